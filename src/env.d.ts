@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_WEB_URL?: string
+  readonly VITE_WEB_VIEW_URL?: string
+  readonly VITE_ICON_FONT_URL?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_OAUTH_STATE?: string
+  readonly VITE_SERVICE_TEL?: string
+  readonly VITE_WECHAT_DEMO?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
