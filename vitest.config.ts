@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // the control kit ships its styles as .css imports inside its modules
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )
