@@ -1,7 +1,21 @@
 import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { createDb } from './db'
+import type { AppEnv, ServerContext } from './lib/context'
+import { ApiError } from './lib/errors'
+import { Faults } from './lib/faults'
+import { requestLogger } from './lib/logger'
+import { readDemoSettings } from './lib/settings'
+import { TokenService } from './lib/tokens'
+import { registerResources } from './resources'
 
 export interface MockServerOptions {
+  /** print one line per request */
   log?: boolean
+  /** the server's clock (tests move it) */
+  now?: () => Date
+  /** rotate a token pair on every n-th authenticated request (20; 0 never) */
+  rotateEvery?: number
 }
 
 /** Paths that the stand-in server answers (the rest is the app itself). */
@@ -9,7 +23,42 @@ export function isServerPath(url: string): boolean {
   return /^\/(zavramall|zavrauaa|zavrabase|auth|mock|site|mall)(\/|$|\?)/.test(url)
 }
 
-export function createMockServer(_options: MockServerOptions = {}) {
-  const app = new Hono()
-  return { app }
+export function createMockServer(options: MockServerOptions = {}) {
+  const now = options.now ?? (() => new Date())
+  const settings = readDemoSettings()
+  const db = createDb(settings)
+  const faults = new Faults()
+  const tokens = new TokenService(now, options.rotateEvery ?? 20)
+  const ctx: ServerContext = { db, tokens, faults, now, settings }
+
+  const app = new Hono<AppEnv>()
+  if (options.log) app.use(requestLogger())
+  // tokens travel in headers, never cookies, so any origin may call
+  app.use(
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Content-Type', 'access_token', 'refresh_token'],
+      exposeHeaders: ['access_token', 'refresh_token', 'X-Total-Count'],
+      maxAge: 600,
+    }),
+  )
+  app.use(faults.middleware())
+  app.use(async (c, next) => {
+    c.set('ctx', ctx)
+    await next()
+  })
+
+  registerResources(app, ctx)
+
+  app.notFound((c) => c.json({ message: `接口不存在：${c.req.method} ${c.req.path}`, errorKey: 'notfound' }, 404))
+  app.onError((err, c) => {
+    if (err instanceof ApiError) return c.json(err.toBody(), err.status)
+    console.error(`stand-in server: ${c.req.method} ${c.req.path} failed:`, err)
+    return c.json({ message: '服务器内部错误' }, 500)
+  })
+
+  return { app, db, faults, tokens, settings }
 }
+
+export type MockServer = ReturnType<typeof createMockServer>

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { createHost } from './host'
+
+describe('the host of npm start', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'jfd-dist-'))
+  mkdirSync(join(dist, 'assets'))
+  mkdirSync(join(dist, 'static'))
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>鲸帆达</title>')
+  writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), 'console.log(1)')
+  writeFileSync(join(dist, 'static', 'logo.png'), 'png')
+  const { host } = createHost({ distDir: dist })
+  afterAll(() => rmSync(dist, { recursive: true, force: true }))
+
+  it.each<[string, number, string, string | null]>([
+    ['/', 200, '鲸帆达', 'no-cache'],
+    ['/assets/index-3f9a1c.js', 200, 'console.log(1)', 'public, max-age=31536000, immutable'],
+    ['/static/logo.png', 200, 'png', 'no-cache'],
+    ['/assets/missing.js', 404, 'Not Found', null],
+    ['/assets/..%2F..%2Fetc%2Fpasswd', 404, 'Not Found', null],
+  ])('serves %s', async (path, status, body, cache) => {
+    const res = await host.request(path)
+    expect(res.status).toBe(status)
+    expect(await res.text()).toContain(body)
+    expect(res.headers.get('cache-control')).toBe(cache)
+  })
+
+  it('passes the server paths to the stand-in server on the same origin', async () => {
+    const res = await host.request('/zavrabase/api/sys-dicts/type/zavra-mall-setting/ver')
+    expect(await res.json()).toMatchObject({ label: '1.1.6' })
+    expect((await host.request('/zavramall/api/zavra-nothing')).status).toBe(404)
+  })
+
+  it('says to build first when dist/ holds no app, and still serves the API', async () => {
+    const empty = createHost({ distDir: join(dist, 'nothing-here') })
+    expect(empty.built).toBe(false)
+    const res = await empty.host.request('/')
+    expect(res.status).toBe(503)
+    expect(await res.text()).toContain('npm run build')
+    expect((await empty.host.request('/mock/wechat/accounts')).status).toBe(200)
+  })
+})

@@ -1,0 +1,12 @@
+// What resources build on, in one import.
+export { optionalUser, requireUser } from './auth'
+export type { App, AppEnv, ServerContext } from './context'
+export { answerPage, answerQuery, applyCriteria, MAX_PAGE_SIZE, parseCriteria, queryRows } from './criteria'
+export type { Condition, Criteria, CriteriaSpec, FieldType, Operator, PageResult, SortKey } from './criteria'
+export { ApiError, badRequest, forbidden, notFound, unauthorized } from './errors'
+export { paramId, pickBool, pickDate, pickInt, pickNumber, pickText, readBody, readInput, readQuery } from './input'
+export type { Input, Params } from './input'
+export { hashPassword, verifyPassword } from './passwords'
+export { Table } from './table'
+export type { NewRow, Row } from './table'
+export type { TokenPair } from './tokens'

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { createMockServer } from '../app'
+import { paramId, pickBool, pickDate, pickInt, pickNumber, pickText, readInput, type Input } from './input'
+
+function echoServer() {
+  const s = createMockServer()
+  s.app.on(['GET', 'POST', 'DELETE'], '/mock/test/echo', async (c) => c.json(await readInput(c)))
+  s.app.get('/mock/test/lots/:id', (c) => c.json({ id: paramId(c) }))
+  return s.app
+}
+
+describe('reading a request', () => {
+  it.each<[string, RequestInit, string, unknown]>([
+    ['GET query, a repeated name as a list', { method: 'GET' }, '?a=1&b=x&b=y', { a: '1', b: ['x', 'y'] }],
+    ['a form-encoded GET from the query', { method: 'GET', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, '?size=8', { size: '8' }],
+    ['DELETE from the query', { method: 'DELETE' }, '?id=3', { id: '3' }],
+    ['POST JSON body', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"userQq":"123","n":2}' }, '', { userQq: '123', n: 2 }],
+    ['POST form-encoded body', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'amount=10.5&name=%E7%8E%8B' }, '', { amount: '10.5', name: '王' }],
+    ['POST without a body as an empty record', { method: 'POST' }, '', {}],
+  ])('%s', async (_name, init, query, expected) => {
+    const res = await echoServer().request(`/mock/test/echo${query}`, init)
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual(expected)
+  })
+
+  it.each<[string, RequestInit, string]>([
+    ['broken JSON', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"a":' }, '请求内容不是有效的 JSON'],
+    ['a JSON list where a record is expected', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '[1,2]' }, '请求内容应为一个对象'],
+    ['an unknown content type', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'hello' }, '不支持的请求内容类型'],
+  ])('answers %s with 400 JSON', async (_name, init, message) => {
+    const res = await echoServer().request('/mock/test/echo', init)
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ message, errorKey: 'badbody' })
+  })
+
+  it.each([['0'], ['abc'], ['1.5'], ['-2']])('answers the path id %s with 400', async (id) => {
+    const res = await echoServer().request(`/mock/test/lots/${id}`)
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ message: '编号格式不正确', errorKey: 'badid' })
+  })
+})
+
+describe('picking values', () => {
+  const input: Input = {
+    text: '  王海运 ', num: '12.5', int: '42', jsonInt: 7, bool: 'true', flag: false, day: '2024-05-01',
+    at: '2024-05-01T08:00:00+08:00', empty: '', list: ['a', 'b'], obj: { a: 1 },
+  }
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a trimmed text', () => pickText(input, 'text', '姓名'), '王海运'],
+    ['the last of repeated texts', () => pickText(input, 'list', '值'), 'b'],
+    ['a number from text', () => pickNumber(input, 'num', '金额'), 12.5],
+    ['an integer from text', () => pickInt(input, 'int', '数量'), 42],
+    ['an integer from JSON', () => pickInt(input, 'jsonInt', '数量'), 7],
+    ['true from text', () => pickBool(input, 'bool', '置顶'), true],
+    ['false from JSON', () => pickBool(input, 'flag', '置顶'), false],
+    ['a date as ISO text in UTC', () => pickDate(input, 'day', '日期'), '2024-05-01T00:00:00.000Z'],
+    ['a date-time with zone in UTC', () => pickDate(input, 'at', '日期'), '2024-05-01T00:00:00.000Z'],
+    ['nothing for an absent optional value', () => pickText(input, 'missing', '备注'), undefined],
+    ['nothing for an empty optional value', () => pickInt(input, 'empty', '数量'), undefined],
+  ])('gives %s', (_name, pick, expected) => {
+    expect(pick()).toEqual(expected)
+  })
+
+  it.each<[string, () => unknown, string, string]>([
+    ['a missing required value', () => pickText(input, 'missing', '手机号码', { required: true }), '手机号码不能为空', 'required'],
+    ['an empty required value', () => pickInt(input, 'empty', '数量', { required: true }), '数量不能为空', 'required'],
+    ['a record where a text is expected', () => pickText(input, 'obj', '姓名'), '姓名格式不正确', 'invalid'],
+    ['a text failing its pattern', () => pickText(input, 'int', '手机号码', { pattern: /^1\d{10}$/ }), '手机号码格式不正确', 'invalid'],
+    ['a text too long', () => pickText(input, 'text', '姓名', { max: 2 }), '姓名不能超过2个字', 'toolong'],
+    ['a fraction where an integer is expected', () => pickInt(input, 'num', '数量'), '数量格式不正确', 'invalid'],
+    ['a number out of range', () => pickNumber(input, 'num', '金额', { max: 10 }), '金额超出范围', 'outofrange'],
+    ['a text that is no boolean', () => pickBool(input, 'text', '置顶'), '置顶格式不正确', 'invalid'],
+    ['a text that is no date', () => pickDate(input, 'text', '日期'), '日期格式不正确', 'invalid'],
+  ])('rejects %s with a Chinese 400 message', (_name, pick, message, errorKey) => {
+    expect(pick).toThrow(expect.objectContaining({ status: 400, message, errorKey }))
+  })
+})

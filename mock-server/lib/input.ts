@@ -1,0 +1,146 @@
+import type { Context } from 'hono'
+import { badRequest } from './errors'
+
+/** Query or form parameters: one text per name, a list when the name repeats. */
+export type Params = Record<string, string | string[]>
+
+/** A request's input as a record of named values (query parameters, form fields or JSON members). */
+export type Input = Record<string, unknown>
+
+function collect(entries: Iterable<[string, string]>): Params {
+  const out: Params = {}
+  for (const [key, value] of entries) {
+    const had = out[key]
+    out[key] = had === undefined ? value : Array.isArray(had) ? [...had, value] : [had, value]
+  }
+  return out
+}
+
+export function readQuery(c: Context): Params {
+  return collect(new URL(c.req.url).searchParams)
+}
+
+function isRecord(value: unknown): value is Input {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The request body: parsed JSON (any JSON value), form fields as `Params`, or undefined when there is none.
+ * JSON is assumed when no content type is given.
+ */
+export async function readBody(c: Context): Promise<unknown> {
+  const type = (c.req.header('content-type') ?? '').toLowerCase()
+  if (type.startsWith('multipart/form-data')) {
+    try {
+      return await c.req.parseBody({ all: true })
+    } catch {
+      throw badRequest('请求内容格式不正确', 'badbody')
+    }
+  }
+  const text = await c.req.text()
+  if (text.trim() === '') return undefined
+  if (type.startsWith('application/x-www-form-urlencoded')) return collect(new URLSearchParams(text))
+  if (type === '' || type.startsWith('application/json') || type.includes('+json')) {
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      throw badRequest('请求内容不是有效的 JSON', 'badbody')
+    }
+  }
+  throw badRequest('不支持的请求内容类型', 'badbody')
+}
+
+/**
+ * The input of a call as a record: the query for GET, HEAD and DELETE (a form-encoded GET sends its data there
+ * too), the body (JSON object or form fields) for POST and PUT, where a missing body is an empty record.
+ */
+export async function readInput(c: Context): Promise<Input> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'DELETE') return readQuery(c)
+  const body = await readBody(c)
+  if (body === undefined) return {}
+  if (!isRecord(body)) throw badRequest('请求内容应为一个对象', 'badbody')
+  return body
+}
+
+interface Rule {
+  /** absent, null or empty text gives a 400 "<label>不能为空" */
+  required?: boolean
+}
+
+function single(input: Input, name: string): unknown {
+  const value = input[name]
+  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value[value.length - 1] : value
+}
+
+function absent(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+}
+
+function missing(label: string, rule: Rule): undefined {
+  if (rule.required) throw badRequest(`${label}不能为空`, 'required')
+  return undefined
+}
+
+function invalid(label: string): never {
+  throw badRequest(`${label}格式不正确`, 'invalid')
+}
+
+/** A text value (a number is taken as its text), trimmed; `max` counts characters, `pattern` tests the whole text. */
+export function pickText(input: Input, name: string, label: string, rule: Rule & { max?: number; pattern?: RegExp } = {}): string | undefined {
+  const value = single(input, name)
+  if (absent(value)) return missing(label, rule)
+  if (typeof value !== 'string' && typeof value !== 'number') invalid(label)
+  const text = String(value).trim()
+  if (rule.max !== undefined && [...text].length > rule.max) throw badRequest(`${label}不能超过${rule.max}个字`, 'toolong')
+  if (rule.pattern && !rule.pattern.test(text)) invalid(label)
+  return text
+}
+
+/** A finite number, from a JSON number or a numeric text. */
+export function pickNumber(input: Input, name: string, label: string, rule: Rule & { min?: number; max?: number } = {}): number | undefined {
+  const value = single(input, name)
+  if (absent(value)) return missing(label, rule)
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN
+  if (!Number.isFinite(n)) invalid(label)
+  if ((rule.min !== undefined && n < rule.min) || (rule.max !== undefined && n > rule.max)) {
+    throw badRequest(`${label}超出范围`, 'outofrange')
+  }
+  return n
+}
+
+/** A whole number, from a JSON number or a text of digits. */
+export function pickInt(input: Input, name: string, label: string, rule: Rule & { min?: number; max?: number } = {}): number | undefined {
+  const value = single(input, name)
+  if (absent(value)) return missing(label, rule)
+  if (typeof value === 'string' && !/^\s*-?\d+\s*$/.test(value)) invalid(label)
+  const n = pickNumber(input, name, label, rule) as number
+  if (!Number.isSafeInteger(n)) invalid(label)
+  return n
+}
+
+/** true or false, from a JSON boolean or the texts "true" and "false". */
+export function pickBool(input: Input, name: string, label: string, rule: Rule = {}): boolean | undefined {
+  const value = single(input, name)
+  if (absent(value)) return missing(label, rule)
+  if (value === true || value === 'true') return true
+  if (value === false || value === 'false') return false
+  return invalid(label)
+}
+
+/** An ISO-8601 date or date-time, answered as the full ISO text in UTC. */
+export function pickDate(input: Input, name: string, label: string, rule: Rule = {}): string | undefined {
+  const value = single(input, name)
+  if (absent(value)) return missing(label, rule)
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value.trim())) invalid(label)
+  const ms = Date.parse(value.trim())
+  if (Number.isNaN(ms)) invalid(label)
+  return new Date(ms).toISOString()
+}
+
+/** A positive whole-number path parameter such as ":id". */
+export function paramId(c: Context, name = 'id'): number {
+  const text = c.req.param(name) ?? ''
+  const n = /^\d{1,15}$/.test(text) ? Number(text) : NaN
+  if (!(n >= 1)) throw badRequest('编号格式不正确', 'badid')
+  return n
+}

@@ -1,0 +1,17 @@
+import type { MockServer } from './app'
+import type { TokenPair } from './lib/tokens'
+
+/** Request headers carrying a token pair, as the app sends them. */
+export function tokenHeaders(pair: TokenPair): Record<string, string> {
+  return { access_token: pair.access_token, refresh_token: pair.refresh_token }
+}
+
+/** Headers of a fresh sign-in of an account (the demo account 1 unless told). For tests; the server has no such route. */
+export function signedInHeaders(server: MockServer, accountId = 1): Record<string, string> {
+  return tokenHeaders(server.tokens.issue(accountId))
+}
+
+/** A fetch function answered in-process by the server, for the platform's `setFetch` in page tests. */
+export function serverFetch(server: MockServer): (input: string, init: RequestInit) => Promise<Response> {
+  return async (input, init) => server.app.request(input, init)
+}
