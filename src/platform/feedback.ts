@@ -1,7 +1,11 @@
 /** Toasts, the loading indicator, modal dialogs and action sheets, drawn with the control kit. */
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as kitToast, showSuccessToast } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { closeToast, showLoadingToast, showToast as kitToast, showSuccessToast } from 'vant/es/toast'
+import { showConfirmDialog, showDialog } from 'vant/es/dialog'
+import { ActionSheet, type ActionSheetAction } from 'vant/es/action-sheet'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
 
 export interface ToastOptions {
   title: string
@@ -61,4 +65,69 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
   } catch {
     return { confirm: false, cancel: true }
   }
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  /** colour of the item texts */
+  itemColor?: string
+  /** a line above the items */
+  title?: string
+}
+
+export interface ActionSheetFailure {
+  errMsg: string
+}
+
+const SHEET_CANCELLED: ActionSheetFailure = { errMsg: 'showActionSheet:fail cancel' }
+
+let dismissOpenSheet: (() => void) | undefined
+
+/**
+ * Offers the items in a sheet from the bottom and resolves with the index of the tapped one. Dismissing the sheet
+ * (its cancel button, the mask, the back button, or opening another sheet) rejects with
+ * `{ errMsg: 'showActionSheet:fail cancel' }`.
+ */
+export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  dismissOpenSheet?.()
+  if (!options.itemList?.length) return Promise.reject({ errMsg: 'showActionSheet:fail parameter error' })
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const settle = (finish: () => void) => {
+      if (settled) return
+      settled = true
+      if (dismissOpenSheet === cancel) dismissOpenSheet = undefined
+      show.value = false
+      finish()
+    }
+    const cancel = () => settle(() => reject({ ...SHEET_CANCELLED }))
+    const actions: ActionSheetAction[] = options.itemList.map((name, index) => ({
+      name,
+      color: options.itemColor,
+      // runs before the kit reports the sheet closed, so a tap is never taken for a dismissal
+      callback: () => settle(() => resolve({ tapIndex: index })),
+    }))
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions,
+          title: options.title,
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (value: boolean) => {
+            if (!value) cancel()
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    dismissOpenSheet = cancel
+    app.mount(host)
+  })
 }

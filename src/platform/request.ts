@@ -142,9 +142,16 @@ export function request(options: RequestOptions): Promise<RequestResult> {
   }, 'request')
 }
 
+// a path that no chooser gave (a picture address, a data: address): read it, but never upload an error page
+async function readLocalFile(path: string, signal: AbortSignal): Promise<Blob> {
+  const response = await globalThis.fetch(path, { signal })
+  if (!response.ok) throw new Error(`file not found: ${path}`)
+  return response.blob()
+}
+
 export function uploadFile(options: UploadOptions): Promise<UploadResult> {
   return timed(options.timeout ?? timeouts.uploadFile, async (signal) => {
-    const file = getFile(options.filePath) ?? (await (await globalThis.fetch(options.filePath, { signal })).blob())
+    const file = getFile(options.filePath) ?? (await readLocalFile(options.filePath, signal))
     const form = new FormData()
     for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
     const fileName = (file as File).name || `upload.${(file.type.split('/')[1] || 'bin').replace(/[^a-z0-9]/gi, '')}`
