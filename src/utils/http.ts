@@ -1,0 +1,205 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- server bodies are typed by their callers; `any` is their default */
+/**
+ * The app's HTTP client: base addresses, token headers, status toasts, the 401 reaction and token rotation.
+ * Every 2xx answer resolves; any other status rejects with the `ServerResponse`, a transport failure with the
+ * platform's `{ errMsg }`.
+ */
+import { request as platformRequest, type Method } from '@/platform/request'
+import { showToast } from '@/platform/feedback'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { networkTimeout } from '@/app.config'
+import * as settings from '@/settings'
+import { clearLoginUser, getZavraAuth, setZavraAuth, signOutGeneration } from './storage'
+import type { ServerResponse } from './types'
+
+export type HttpMethod = Method
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+
+export const LOGIN_ROUTE = 'pages/login/login'
+
+export const HTTP_TEXTS = {
+  unauthorized: '请重新登录',
+  forbidden: '没有权限操作',
+  upgrading: '服务器正在升级',
+  serverError: '服务器内部错误',
+  timeout: '请求超时',
+} as const
+
+const ZUUL_EXCEPTION = 'com.netflix.zuul.exception.ZuulException'
+
+type Call = <T = any>(path: string, data?: object, auth?: boolean) => Promise<ServerResponse<T>>
+
+export interface Http {
+  get: Call
+  post: Call
+  put: Call
+  delete: Call
+  getForm: Call
+  postForm: Call
+  putForm: Call
+  deleteForm: Call
+  requestWithJSON<T = any>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>>
+  requestWithForm<T = any>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>>
+  /** The stored token pair as request headers, or none; never rejects. */
+  getHeader(): Promise<Record<string, string>>
+  request<T = any>(path: string, method?: HttpMethod, headers?: Record<string, string>, data?: object): Promise<ServerResponse<T>>
+  handleHttpErrors(path: string, status: number, response: ServerResponse): void
+  isBizError(response: unknown): boolean
+  readonly baseURL: string
+  readonly webURL: string
+  readonly webViewURL: string
+}
+
+function headerValue(header: Record<string, string> | undefined, name: string): string | undefined {
+  if (!header) return undefined
+  const lower = name.toLowerCase()
+  for (const [k, v] of Object.entries(header)) if (k.toLowerCase() === lower) return v
+  return undefined
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300
+}
+
+/** The path without its query, which may carry an SMS code or a password. */
+function pathOnly(path: string): string {
+  return path.split('?')[0]!
+}
+
+// One page stack behind every context: parallel 401 answers toast, clear and open the login page once.
+let unauthorizedRunning = false
+
+function loginPageOnTop(): boolean {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.route === LOGIN_ROUTE
+}
+
+function reactToUnauthorized(path: string): void {
+  if (unauthorizedRunning || loginPageOnTop()) return
+  unauthorizedRunning = true
+  showToast({ title: HTTP_TEXTS.unauthorized, icon: 'none' })
+  console.log('401------------>' + pathOnly(path))
+  clearLoginUser(() => {
+    navigateTo('/' + LOGIN_ROUTE)
+      .catch((e: unknown) => console.error(e))
+      .finally(() => {
+        unauthorizedRunning = false
+      })
+  })
+}
+
+/** The rotated pair of an answer, when it carries both tokens. */
+function rotatedPair(header: Record<string, string>): { access_token: string; refresh_token: string } | undefined {
+  const access = headerValue(header, 'access_token')
+  const refresh = headerValue(header, 'refresh_token')
+  return access && refresh ? { access_token: access, refresh_token: refresh } : undefined
+}
+
+/** Writes a rotated pair unless a sign-out happened since its call began; settles either way. */
+function storeRotation(header: Record<string, string>, startedIn: number): Promise<void> {
+  const pair = rotatedPair(header)
+  if (!pair || startedIn !== signOutGeneration()) return Promise.resolve()
+  return new Promise((resolve) => setZavraAuth(pair, () => resolve(), () => resolve()))
+}
+
+class HttpClient implements Http {
+  readonly baseURL = settings.baseURL
+  readonly webURL = settings.webURL
+  readonly webViewURL = settings.webViewURL
+
+  get: Call = (path, data, auth) => this.requestWithJSON(path, 'GET', data, auth)
+  post: Call = (path, data, auth) => this.requestWithJSON(path, 'POST', data, auth)
+  put: Call = (path, data, auth) => this.requestWithJSON(path, 'PUT', data, auth)
+  delete: Call = (path, data, auth) => this.requestWithJSON(path, 'DELETE', data, auth)
+  getForm: Call = (path, data, auth) => this.requestWithForm(path, 'GET', data, auth)
+  postForm: Call = (path, data, auth) => this.requestWithForm(path, 'POST', data, auth)
+  putForm: Call = (path, data, auth) => this.requestWithForm(path, 'PUT', data, auth)
+  deleteForm: Call = (path, data, auth) => this.requestWithForm(path, 'DELETE', data, auth)
+
+  async requestWithJSON<T = any>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>> {
+    const startedIn = signOutGeneration()
+    const headers = auth === false ? {} : await this.getHeader()
+    return this.send<T>(path, method, headers, data ?? {}, startedIn)
+  }
+
+  async requestWithForm<T = any>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>> {
+    const startedIn = signOutGeneration()
+    const tokens = auth === false ? {} : await this.getHeader()
+    return this.send<T>(path, method, { ...tokens, 'Content-Type': FORM_CONTENT_TYPE }, data ?? {}, startedIn)
+  }
+
+  getHeader(): Promise<Record<string, string>> {
+    return new Promise((resolve) => {
+      let headers: Record<string, string> = {}
+      getZavraAuth(
+        ({ data }) => {
+          const access = data.access_token
+          const refresh = data.refresh_token
+          if (typeof access === 'string' && access && typeof refresh === 'string' && refresh) {
+            headers = { access_token: access, refresh_token: refresh }
+          }
+        },
+        undefined,
+        () => resolve(headers),
+      )
+    })
+  }
+
+  request<T = any>(path: string, method: HttpMethod = 'GET', headers: Record<string, string> = {}, data: object = {}): Promise<ServerResponse<T>> {
+    return this.send<T>(path, method, headers, data, signOutGeneration())
+  }
+
+  handleHttpErrors(path: string, status: number, response: ServerResponse): void {
+    switch (status) {
+      case 401:
+        reactToUnauthorized(path)
+        break
+      case 403:
+        showToast({ title: HTTP_TEXTS.forbidden, icon: 'none' })
+        break
+      case 500: {
+        const body = response?.data as { exception?: unknown } | null | undefined
+        const upgrading = typeof body === 'object' && body !== null && body.exception === ZUUL_EXCEPTION
+        showToast({ title: upgrading ? HTTP_TEXTS.upgrading : HTTP_TEXTS.serverError, icon: 'none' })
+        break
+      }
+      case 502:
+      case 504:
+        showToast({ title: HTTP_TEXTS.timeout, icon: 'none' })
+        break
+    }
+  }
+
+  isBizError(response: unknown): boolean {
+    return typeof response === 'object' && response !== null && (response as { statusCode?: unknown }).statusCode === 400
+  }
+
+  private async send<T>(path: string, method: HttpMethod, headers: Record<string, string>, data: object, startedIn: number): Promise<ServerResponse<T>> {
+    // a transport failure rejects here with the platform's { errMsg }: no toast, no rotation
+    const answer = await platformRequest({
+      url: this.baseURL + path,
+      method,
+      header: headers,
+      data,
+      timeout: networkTimeout.request,
+    })
+    const response: ServerResponse<T> = { data: answer.data as T, statusCode: answer.statusCode, header: answer.header }
+    if (isSuccess(response.statusCode)) {
+      await storeRotation(response.header, startedIn)
+      return response
+    }
+    if (response.statusCode !== 400) this.handleHttpErrors(path, response.statusCode, response)
+    // the 401 reaction clears the sign-in state, so its pair would be removed again at once
+    if (response.statusCode !== 401) void storeRotation(response.header, startedIn)
+    throw response
+  }
+}
+
+/** One client per script context; a native-view page makes its own. */
+export function createHttp(): Http {
+  return new HttpClient()
+}
+
+/** The web-view context's client. */
+export const http: Http = createHttp()
