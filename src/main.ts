@@ -1,0 +1,62 @@
+import dayjs from 'dayjs'
+import 'dayjs/locale/zh-cn'
+import relativeTime from 'dayjs/plugin/relativeTime'
+import type { App, Component } from 'vue'
+import AppComponent from './App.vue'
+import { entryPagePath, globalStyle, nativeViewPages, networkTimeout, pageStyle, tabBar, webViewPages } from './app.config'
+import { createPlaceholderPage } from './components/page-placeholder'
+import { configureNetwork } from './platform/request'
+import { startApp } from './platform/shell'
+import { configureWechat } from './platform/wechat'
+import { createServices, installServices, webServices } from './service/context'
+import { baseURL, wechatDemo } from './settings'
+import { createAppStore, storeKey } from './store'
+import './styles/base.css'
+
+dayjs.extend(relativeTime)
+dayjs.locale('zh-cn')
+
+configureNetwork(networkTimeout)
+if (wechatDemo) configureWechat({ demoAccountsUrl: `${baseURL}/mock/wechat/accounts` })
+
+const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+
+function loadPage(path: string): Promise<Component> {
+  const load = pageModules[`./${path}.vue`]
+  if (load) return load().then((m) => m.default)
+  const title = pageStyle(path).navigationBarTitleText || tabBar.list.find((t) => t.pagePath === path)?.text || path.split('/').pop() || ''
+  return Promise.resolve(createPlaceholderPage(title))
+}
+
+function installCommon(app: App): void {
+  app.config.globalProperties.$dayjs = dayjs
+}
+
+const store = createAppStore()
+
+startApp({
+  el: '#app',
+  app: AppComponent,
+  webViewPages,
+  nativeViewPages,
+  globalStyle,
+  tabBar,
+  entryPagePath,
+  loadPage,
+  setupWebApp(app) {
+    installCommon(app)
+    app.use(store, storeKey)
+    installServices(app, webServices)
+  },
+  setupNativeApp(app) {
+    // a native-view page sees no store and has client objects of its own
+    installCommon(app)
+    installServices(app, createServices())
+  },
+})
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $dayjs: typeof dayjs
+  }
+}

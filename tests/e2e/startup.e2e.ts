@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const CACHE_KEYS = ['picSlideCache', 'picHomeMidCache', 'picHeadCache', 'picFncCache', 'totalAmountCache']
+
+/** A stored value as the app wrote it (the app keeps every value in a small envelope). */
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`jfd:${k}`)
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' })
+
+test('opens on the home tab with the five tab-bar entries and switches between them', async ({ page }) => {
+  await page.goto('/')
+  const bar = tabBar(page)
+  const entries = ['首页', '聊物流', '发布', '消息', '我的']
+  for (const name of entries) await expect(bar.getByRole('button', { name, exact: true })).toBeVisible()
+  await expect(bar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+
+  for (const [name, route] of [
+    ['聊物流', 'pages/social/social-index'],
+    ['消息', 'pages/my/my-message'],
+    ['发布', 'pages/others/plus-deploy'],
+    ['首页', 'pages/home/home'],
+  ] as const) {
+    await bar.getByRole('button', { name, exact: true }).click()
+    await expect(bar.getByRole('button', { name, exact: true })).toHaveAttribute('aria-current', 'page')
+    await expect(page).toHaveURL(new RegExp(`#/${route}`))
+  }
+  await page.screenshot({ path: test.info().outputPath('home-tab.png') })
+})
+
+test('after launch storage holds the version and the five caches from the server', async ({ page }) => {
+  await page.goto('/')
+  await expect.poll(() => stored(page, 'totalAmountCache')).not.toBeNull()
+  expect(await stored(page, 'versionCache')).toBe('1.1.6')
+  for (const key of CACHE_KEYS) await expect.poll(() => stored(page, key)).not.toBeNull()
+
+  const slides = (await stored(page, 'picSlideCache')) as string[]
+  expect(slides.length).toBeGreaterThan(0)
+  expect(typeof slides[0]).toBe('string')
+  const heads = (await stored(page, 'picHeadCache')) as Record<string, string>
+  expect(Object.keys(heads)).toEqual(expect.arrayContaining(['fcl', 'lcl', 'air', 'pallet', 'freight']))
+  const picture = await page.request.get(slides[0]!)
+  expect(picture.ok()).toBe(true)
+})
+
+test('with the server unreachable only the version is written and the app still opens', async ({ page }) => {
+  await page.route(/\/(zavramall|zavrauaa|zavrabase|auth)\//, (route) => route.abort('connectionrefused'))
+  await page.goto('/')
+  await expect(tabBar(page).getByRole('button', { name: '首页' })).toBeVisible()
+  await expect.poll(() => stored(page, 'versionCache')).toBe('1.1.6')
+  // give the failed reads time to land before checking that none wrote anything
+  await page.waitForTimeout(500)
+  for (const key of CACHE_KEYS) expect(await stored(page, key)).toBeNull()
+})
