@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMockServer, type MockServer } from '../mock-server/app'
+import { serverFetch } from '../mock-server/testing'
+import App from './App.vue'
+import { setFetch } from '@/platform/request'
+import { clearStorageSync, getStorageSync } from '@/platform/storage'
+import { webServices } from '@/service/context'
+
+const CACHES = ['picSlideCache', 'picHomeMidCache', 'picHeadCache', 'picFncCache', 'totalAmountCache']
+
+type Hook = (this: unknown) => void
+const launch = () => (App as unknown as { onLaunch: Hook }).onLaunch.call({})
+
+/** Lets every pending answer and storage write land. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
+
+describe('the launch hook', () => {
+  let server: MockServer
+
+  beforeEach(() => {
+    clearStorageSync()
+    server = createMockServer()
+    setFetch(serverFetch(server))
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  })
+
+  afterEach(() => setFetch(undefined))
+
+  it('stores the version and fills the five caches from the dictionaries, in answer order', async () => {
+    launch()
+    expect(getStorageSync('versionCache')).toBe('1.1.6')
+    await settle()
+    const slides = server.db.dicts.filter((d) => d.type === 'zavra-mall-pic-home-slide').map((d) => d.label)
+    expect(getStorageSync('picSlideCache')).toEqual(slides)
+    expect(getStorageSync('picHeadCache')).toMatchObject({ fcl: expect.any(String), pallet: expect.any(String) })
+    const totals = getStorageSync('totalAmountCache') as Record<string, unknown>[]
+    expect(totals[0]).toMatchObject({ label: expect.any(String), value: expect.any(String), labelEn: expect.any(String), description: expect.any(String) })
+    expect(webServices.CommonService.systemInfo).toHaveProperty('windowHeight')
+  })
+
+  it('keeps the label of the later of two picture entries with one value', async () => {
+    server.db.dicts.insert({ type: 'zavra-mall-pic-head', value: 'fcl', label: '/mock/pic/later.svg', labelEn: '', description: '' })
+    launch()
+    await settle()
+    expect((getStorageSync('picHeadCache') as Record<string, string>).fcl).toBe('/mock/pic/later.svg')
+  })
+
+  it('writes only the version without a network, and a later offline launch keeps the last values', async () => {
+    setFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+    launch()
+    await settle()
+    expect(getStorageSync('versionCache')).toBe('1.1.6')
+    for (const key of CACHES) expect(getStorageSync(key)).toBe('')
+
+    setFetch(serverFetch(server))
+    launch()
+    await settle()
+    const online = CACHES.map((key) => getStorageSync(key))
+    setFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+    launch()
+    await settle()
+    expect(CACHES.map((key) => getStorageSync(key))).toEqual(online)
+  })
+
+  it('writes an empty list or record for a dictionary without entries', async () => {
+    for (const d of server.db.dicts.filter((row) => ['zavra-mall-pic-home-mid', 'zavra-mall-pic-fnc'].includes(row.type))) server.db.dicts.remove(d.id)
+    launch()
+    await settle()
+    expect(getStorageSync('picHomeMidCache')).toEqual([])
+    expect(getStorageSync('picFncCache')).toEqual({})
+  })
+})
