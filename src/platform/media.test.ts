@@ -4,7 +4,6 @@ import { getFile } from './files'
 import { chooseImage, chooseVideo, playSound, previewImage } from './media'
 
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: vi.fn() }))
-vi.mock('vant/es/image-preview/style', () => ({}))
 
 let opened: HTMLInputElement[] = []
 

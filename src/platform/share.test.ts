@@ -4,9 +4,6 @@ import { hideToast } from './feedback'
 import { setClipboardData } from './phone'
 import { share, type ShareOptions } from './share'
 
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
 vi.mock('./phone', () => ({ setClipboardData: vi.fn(async () => undefined) }))
 
 const product: ShareOptions = {

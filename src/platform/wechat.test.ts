@@ -3,9 +3,6 @@ import { nextTick } from 'vue'
 import { setFetch } from './request'
 import { configureWechat, login } from './wechat'
 
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
 
 const DEMO_URL = '/mock/wechat/accounts'
 const accounts = [

@@ -10,10 +10,6 @@ import { createHttp } from '@/utils/http'
 import { clearLoginUserAsync, setLoginUserSync, setZavraAuthSync } from '@/utils/storage'
 import { CommonService } from './CommonService'
 
-// the kit's style sheets cannot be loaded by the test runner
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/feedback')>()
   return { ...actual, showToast: vi.fn(actual.showToast) }

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { clearStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/test-utils/server'
 import { createHttp } from '@/utils/http'
 import { setZavraAuthSync } from '@/utils/storage'
 import { DictService } from './DictService'
 
-// the kit's style sheets cannot be loaded by the test runner
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
 
 const slides = [
   { label: '/static/s1.png', value: '1', labelEn: '', description: '' },

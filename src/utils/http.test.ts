@@ -6,10 +6,6 @@ import { deferred, fakeServer, settle, toastText, type FakeServer } from '@/test
 import { createHttp, type Http } from './http'
 import { clearLoginUser, setLoginUserSync, setZavraAuthSync, signOutGeneration } from './storage'
 
-// the kit's style sheets cannot be loaded by the test runner
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/feedback')>()
   return { ...actual, showToast: vi.fn(actual.showToast) }
