@@ -1,11 +1,9 @@
 /** Toasts, the loading indicator, modal dialogs and action sheets, drawn with the control kit. */
 import { createApp, h, ref } from 'vue'
-import { closeToast, showLoadingToast, showToast as kitToast, showSuccessToast } from 'vant/es/toast'
+import { closeToast, showLoadingToast, showToast as kitToast } from 'vant/es/toast'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import { ActionSheet, type ActionSheetAction } from 'vant/es/action-sheet'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+import { SUCCESS_ICON } from './kit-styles'
 
 export interface ToastOptions {
   title: string
@@ -20,7 +18,7 @@ let loadingShown = false
 export function showToast(options: ToastOptions): void {
   loadingShown = false
   const duration = options.duration ?? 1500
-  if (options.icon === 'success') showSuccessToast({ message: options.title, duration })
+  if (options.icon === 'success') kitToast({ type: 'success', icon: SUCCESS_ICON, message: options.title, duration })
   else kitToast({ message: options.title, duration })
 }
 
