@@ -10,7 +10,7 @@ import { TokenService } from './lib/tokens'
 import { registerResources } from './resources'
 
 export interface MockServerOptions {
-  /** print one line per request */
+  /** print one line per request, and the SMS codes the server "sends" */
   log?: boolean
   /** the server's clock (tests move it) */
   now?: () => Date
@@ -26,10 +26,11 @@ export function isServerPath(url: string): boolean {
 export function createMockServer(options: MockServerOptions = {}) {
   const now = options.now ?? (() => new Date())
   const settings = readDemoSettings()
-  const db = createDb(settings)
+  const db = createDb(settings, now())
   const faults = new Faults()
   const tokens = new TokenService(now, options.rotateEvery ?? 20)
-  const ctx: ServerContext = { db, tokens, faults, now, settings }
+  const log = options.log ? (line: string) => console.log(line) : () => undefined
+  const ctx: ServerContext = { db, tokens, faults, now, settings, log }
 
   const app = new Hono<AppEnv>()
   if (options.log) app.use(requestLogger())

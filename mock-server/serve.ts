@@ -15,6 +15,7 @@ const listener = serve({ fetch: host.fetch, port, hostname }, (info) => {
   console.log(`鲸帆达 stand-in server: http://${shown}:${info.port}/`)
   if (!built) console.log('dist/ holds no built app yet: run `npm run build` first (the API is served meanwhile).')
   console.log(`demo values: captcha "${settings.captcha}", SMS code "${settings.smsCode}", demo account ${settings.demoMobile} / "${settings.demoPassword}"`)
+  console.log('demo WeChat: "海运老王" is bound to the demo account, "陈小帆" to nobody; unregistered number 13900139000')
 })
 listener.on('error', (err: NodeJS.ErrnoException) => {
   console.error(err.code === 'EADDRINUSE' ? `port ${port} is in use: set PORT to another one` : err.message)

@@ -15,3 +15,10 @@ export function signedInHeaders(server: MockServer, accountId = 1): Record<strin
 export function serverFetch(server: MockServer): (input: string, init: RequestInit) => Promise<Response> {
   return async (input, init) => server.app.request(input, init)
 }
+
+/** "Sends" the SMS code to a number as the sign-in page does (captcha and all), so that the code works for it. */
+export async function sendSmsCode(server: MockServer, mobile: string): Promise<void> {
+  const { captcha } = server.settings
+  const res = await server.app.request(`/zavrauaa/api/validate/smscode/send/login?mobile=${encodeURIComponent(mobile)}&captcha=${encodeURIComponent(captcha)}`)
+  if (res.status !== 200) throw new Error(`sending the SMS code to ${mobile} failed: ${res.status} ${await res.text()}`)
+}

@@ -1,7 +1,9 @@
-import type { PictureSpec } from '../lib/svg'
+import type { Motif, PictureSpec } from '../lib/svg'
+import { AIR_COMPANIES, SHIP_COMPANIES } from './base'
+import { seedFreights, seedPallets, type Listing } from './listings'
+import { seedFlashSales, type BusinessType } from './sales'
 
-/** The pictures served at /mock/pic/<name>.svg. */
-export const PICTURES: Record<string, PictureSpec> = {
+const FIXED: Record<string, PictureSpec> = {
   'slide-1': { width: 750, height: 310, from: '#0b3d91', to: '#1e88e5', motif: 'ship', title: '海运整柜 限时秒杀', subtitle: '上海—洛杉矶 低至 $1,280/40HQ' },
   'slide-2': { width: 750, height: 310, from: '#311b92', to: '#5c6bc0', motif: 'plane', title: '空运专线 准时达', subtitle: '深圳—法兰克福 每周五班' },
   'slide-3': { width: 750, height: 310, from: '#b71c1c', to: '#ef6c57', motif: 'truck', title: '拼箱·拖车·报关', subtitle: '一站办齐 为你的货找到船' },
@@ -21,4 +23,63 @@ export const PICTURES: Record<string, PictureSpec> = {
   'avatar-2': { width: 160, height: 160, from: '#ad1457', to: '#f06292', motif: 'person' },
   'avatar-wx-1': { width: 160, height: 160, from: '#2e7d32', to: '#81c784', motif: 'person' },
   'avatar-wx-2': { width: 160, height: 160, from: '#6a1b9a', to: '#ce93d8', motif: 'person' },
+}
+
+const PALETTE: [string, string][] = [
+  ['#0d47a1', '#42a5f5'], ['#006064', '#26c6da'], ['#4527a0', '#7e57c2'], ['#b71c1c', '#ef6c57'],
+  ['#1b5e20', '#66bb6a'], ['#e65100', '#ffb74d'], ['#37474f', '#90a4ae'], ['#880e4f', '#f06292'],
+]
+const MOTIF: Record<BusinessType, Motif> = { A: 'ship', B: 'container', C: 'plane', D: 'truck', E: 'coin', F: 'warehouse' }
+const colours = (i: number) => {
+  const [from, to] = PALETTE[i % PALETTE.length]
+  return { from, to }
+}
+
+// the seeds' texts do not depend on the clock, so any instant gives the same pictures
+const EPOCH = new Date(0)
+
+function saleCovers(): Record<string, PictureSpec> {
+  const out: Record<string, PictureSpec> = {}
+  for (const sale of seedFlashSales(EPOCH)) {
+    const from = sale.srcName ?? ''
+    const title = sale.destName ? `${from}—${sale.destName}` : sale.lineName ?? from
+    const priced = sale.saleSpecs.find((sp) => sp.price !== null)
+    const subtitle = [sale.carrierName, priced ? `${priced.name} ${priced.currencyCode === 'USD' ? '$' : '¥'}${priced.price}起` : ''].filter(Boolean).join(' ')
+    out[`sale-${sale.id}`] = { width: 750, height: 440, ...colours(sale.id), motif: MOTIF[sale.bizType], title, subtitle }
+  }
+  return out
+}
+
+function listingCovers(kind: 'pallet' | 'freight', rows: readonly Listing[]): Record<string, PictureSpec> {
+  const out: Record<string, PictureSpec> = {}
+  for (const row of rows.filter((r) => r.cover !== '')) {
+    const subtitle = kind === 'pallet' ? `${row.lineName || row.destEnName} 货盘` : `${row.carrierCode} ${row.lineName}`
+    out[`${kind}-${row.id}`] = { width: 750, height: 420, ...colours(row.id + (kind === 'pallet' ? 3 : 5)), motif: MOTIF[row.type], title: `${row.srcName}—${row.destName}`, subtitle }
+  }
+  return out
+}
+
+function logos(): Record<string, PictureSpec> {
+  const out: Record<string, PictureSpec> = {}
+  for (const [i, company] of [...SHIP_COMPANIES, ...AIR_COMPANIES].entries()) {
+    const name = company.logo?.match(/logo-([\w-]+)\.svg$/)?.[1]
+    if (name) out[`logo-${name}`] = { width: 120, height: 120, ...colours(i), motif: 'shortEnName' in company ? 'ship' : 'plane' }
+  }
+  return out
+}
+
+const people: Record<string, PictureSpec> = Object.fromEntries(
+  [3, 4, 5, 6, 7, 8, 22].map((id, i) => [`avatar-${id}`, { width: 160, height: 160, ...colours(i + 2), motif: 'person' as const }]),
+)
+
+/** The pictures served at /mock/pic/<name>.svg. */
+export const PICTURES: Record<string, PictureSpec> = {
+  ...FIXED,
+  ...people,
+  ...saleCovers(),
+  ...listingCovers('pallet', seedPallets(EPOCH)),
+  ...listingCovers('freight', seedFreights(EPOCH)),
+  ...logos(),
+  'contract-1': { width: 600, height: 840, from: '#eceff1', to: '#b0bec5', motif: 'container' },
+  'contract-2': { width: 600, height: 840, from: '#fff8e1', to: '#ffe082', motif: 'pallet' },
 }

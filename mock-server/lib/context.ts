@@ -11,6 +11,8 @@ export interface ServerContext {
   faults: Faults
   now: () => Date
   settings: DemoSettings
+  /** the server's console, for what a real server would send elsewhere (an SMS); silent unless `log` is on */
+  log: (line: string) => void
 }
 
 export interface AppEnv {

@@ -142,3 +142,30 @@ export function renderPicture(spec: PictureSpec): string {
   const label = escapeXml([spec.title, spec.subtitle].filter(Boolean).join(' ') || '图片')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${label}">${parts.join('')}</svg>`
 }
+
+/** The captcha picture: the text in slanted digits over noise lines. */
+export function renderCaptcha(text: string, width: number, height: number): string {
+  const w = Math.round(width)
+  const h = Math.round(height)
+  const chars = [...text]
+  const step = w / (chars.length + 1)
+  const size = Math.round(Math.min(h * 0.62, step * 1.3))
+  // a fixed pattern per size, so that the same picture comes back for the same request
+  let seed = w * 31 + h
+  const rand = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648
+    return seed / 2147483648
+  }
+  const lines = Array.from({ length: 5 }, () =>
+    `<line x1="${(rand() * w).toFixed(1)}" y1="${(rand() * h).toFixed(1)}" x2="${(rand() * w).toFixed(1)}" y2="${(rand() * h).toFixed(1)}" stroke="#${['90a4ae', 'ef9a9a', '80cbc4', 'b39ddb'][Math.floor(rand() * 4)]}" stroke-width="1.5"/>`,
+  ).join('')
+  const glyphs = chars
+    .map((ch, i) => {
+      const x = step * (i + 1)
+      const y = h / 2 + size * 0.36
+      const angle = Math.round((rand() - 0.5) * 30)
+      return `<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" text-anchor="middle" font-family="Georgia,'Times New Roman',serif" font-size="${size}" font-weight="700" fill="#${['c62828', '1565c0', '2e7d32', '6a1b9a'][i % 4]}" transform="rotate(${angle} ${x.toFixed(1)} ${(h / 2).toFixed(1)})">${escapeXml(ch)}</text>`
+    })
+    .join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="图形验证码"><rect width="${w}" height="${h}" fill="#f5f5f5"/>${lines}${glyphs}</svg>`
+}

@@ -1,0 +1,218 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest'
+import { createMockServer, type MockServer } from '../app'
+import { tokenHeaders } from '../testing'
+
+const DEMO = '13800138000'
+const NEW = '13900139000'
+const json = { 'Content-Type': 'application/json' }
+
+async function call(server: MockServer, method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Response> {
+  return server.app.request(path, { method, headers: { ...json, ...headers }, body: body === undefined ? undefined : JSON.stringify(body) })
+}
+const sendSms = async (server: MockServer, mobile: string, captcha = '8888'): Promise<Response> =>
+  server.app.request(`/zavrauaa/api/validate/smscode/send/login?mobile=${mobile}&captcha=${captcha}`)
+const smsLogin = (server: MockServer, mobile: string, smscode = '1234') => call(server, 'POST', '/auth/smslogin', { mobile, smscode, rememberMe: true })
+
+async function getJson(server: MockServer, path: string, headers: Record<string, string> = {}): Promise<unknown> {
+  return (await server.app.request(path, { headers })).json()
+}
+
+async function tokensOf(res: Response) {
+  expect(res.status).toBe(200)
+  const body = (await res.json()) as { access_token: string; refresh_token: string }
+  expect(body).toMatchObject({ access_token: expect.stringMatching(/^[\w-]{32}$/), refresh_token: expect.stringMatching(/^[\w-]{32}$/) })
+  return tokenHeaders(body)
+}
+
+async function demoWechat(server: MockServer) {
+  const res = await server.app.request('/mock/wechat/accounts')
+  return (await res.json()) as { access_token: string; openid: string }[]
+}
+
+describe('the SMS code behind the captcha', () => {
+  it('sends only with the captcha the picture shows, and prints the code only on a logging server', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const quiet = createMockServer()
+    const wrong = await sendSms(quiet, DEMO, '1111')
+    expect(wrong.status).toBe(400)
+    expect(await wrong.json()).toEqual({ message: '图形验证码错误，请重新输入', errorKey: 'captcha' })
+    expect((await sendSms(quiet, DEMO)).status).toBe(200)
+    expect(print).not.toHaveBeenCalled()
+
+    const logging = createMockServer({ log: true })
+    expect((await sendSms(logging, DEMO)).status).toBe(200)
+    const lines = print.mock.calls.map((args) => String(args[0]))
+    expect(lines).toContain(`[sms] ${DEMO} 的验证码: 1234`)
+    const requestLine = lines.find((l) => l.startsWith('GET '))
+    expect(requestLine).toMatch(/^GET \/zavrauaa\/api\/validate\/smscode\/send\/login 200 \d+ms$/)
+  })
+
+  it('draws the captcha "8888" at the asked size, also a fractional one', async () => {
+    const res = await createMockServer().app.request('/zavrauaa/api/validate/captcha/login?mobile=13800138000&width=85.33&height=42.67&t=1')
+    expect(res.headers.get('content-type')).toContain('image/svg+xml')
+    expect(res.headers.get('cache-control')).toBe('no-store')
+    const svg = await res.text()
+    expect(svg).toMatch(/^<svg [^>]*width="85" height="43"/)
+    expect([...svg.matchAll(/>(\d)<\/text>/g)].map((m) => m[1]).join('')).toBe('8888')
+  })
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['a code before any was sent', () => smsLogin(createMockServer(), DEMO), '请先获取短信验证码'],
+    ['a wrong code', async () => {
+      const s = createMockServer()
+      await sendSms(s, DEMO)
+      return smsLogin(s, DEMO, '9999')
+    }, '短信验证码错误'],
+    ['a code past ten minutes', async () => {
+      let t = Date.parse('2024-05-20T02:00:00Z')
+      const s = createMockServer({ now: () => new Date(t) })
+      await sendSms(s, DEMO)
+      t += 11 * 60_000
+      return smsLogin(s, DEMO)
+    }, '短信验证码已过期，请重新获取'],
+    ['a number that has no account', async () => {
+      const s = createMockServer()
+      await sendSms(s, NEW)
+      return smsLogin(s, NEW)
+    }, '该手机号尚未注册'],
+    ['a number of the wrong form', () => sendSms(createMockServer(), '12345678901'), '手机号码格式不正确'],
+  ])('refuses an SMS sign-in with %s', async (_name, attempt, message) => {
+    const res = await attempt()
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ message })
+  })
+
+  it('signs the demo user in by SMS, and the tokens open his record', async () => {
+    const server = createMockServer()
+    await sendSms(server, DEMO)
+    const headers = await tokensOf(await smsLogin(server, DEMO))
+    const me = await server.app.request('/zavramall/api/zavra-users/current', { headers })
+    expect(await me.json()).toMatchObject({ id: 1, mobile: DEMO, cash: 36.5, coupons: 5, points: 380, liveness: 1260 })
+  })
+})
+
+describe('password sign-in', () => {
+  const server = createMockServer()
+  const login = (username: string, password: unknown) => call(server, 'POST', '/auth/login', { username, password, rememberMe: true })
+
+  it('answers the token record for the demo password', async () => {
+    const headers = await tokensOf(await login(DEMO, '123456'))
+    expect((await getJson(server, '/zavrauaa/api/account', headers))).toMatchObject({ id: 1, login: DEMO })
+  })
+
+  it.each<[string, string, unknown]>([
+    ['a wrong password', DEMO, '654321'],
+    ['an unknown number', NEW, '123456'],
+    ['an account that has no password', '13612345678', '123456'],
+  ])('answers badauth for %s', async (_name, username, password) => {
+    const res = await login(username, password)
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ message: '用户名或密码错误', errorKey: 'badauth' })
+  })
+
+  it.each<[string, RequestInit, string]>([
+    ['an empty password', { body: JSON.stringify({ username: DEMO, password: '' }) }, '密码不能为空'],
+    ['no user name', { body: JSON.stringify({ password: 'x' }) }, '用户名不能为空'],
+    ['a body that is no JSON', { body: '{"username":' }, '请求内容不是有效的 JSON'],
+  ])('answers %s with a 400 message', async (_name, init, message) => {
+    const res = await server.app.request('/auth/login', { method: 'POST', headers: json, ...init })
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ message })
+  })
+})
+
+describe('registration by mobile', () => {
+  it('registers an unknown number with its SMS code, then the first save creates the marketplace user', async () => {
+    const server = createMockServer()
+    const check = () => getJson(server, `/zavrauaa/api/account/check/mobile/${NEW}`)
+    expect(await check()).toBe(false)
+    await sendSms(server, NEW)
+    const reg = await call(server, 'POST', '/zavrauaa/api/register?smscode=1234', { login: NEW, mobile: NEW })
+    expect(reg.status).toBe(201)
+    expect(await reg.json()).not.toHaveProperty('passwordHash')
+    expect(await check()).toBe(true)
+
+    const headers = await tokensOf(await smsLogin(server, NEW))
+    expect(await (await server.app.request('/zavramall/api/zavra-users/current', { headers })).text()).toBe('null')
+    const saved = await call(server, 'POST', '/zavramall/api/zavra-users/current', { userMobile: NEW, userClientId: 'android:cid-1' }, headers)
+    expect(saved.status).toBe(200)
+    expect(await saved.json()).toMatchObject({ mobile: NEW, login: NEW, cash: 0, coupons: 0 })
+
+    const again = await call(server, 'POST', '/zavrauaa/api/register?smscode=1234', { login: NEW, mobile: NEW })
+    expect(again.status).toBe(400)
+    expect(await again.json()).toMatchObject({ errorKey: 'mobileexists' })
+  })
+
+  it('refuses a registration without the code sent to that number', async () => {
+    const server = createMockServer()
+    await sendSms(server, DEMO)
+    const res = await call(server, 'POST', '/zavrauaa/api/register?smscode=1234', { login: NEW, mobile: NEW })
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ message: '请先获取短信验证码' })
+  })
+})
+
+describe('WeChat sign-in and binding', () => {
+  it('signs in the bound demo WeChat account after reading its profile', async () => {
+    const server = createMockServer()
+    const [wang] = await demoWechat(server)
+    const profile = (await getJson(server, `/zavrauaa/api/wechat/userinfo?openid=${wang.openid}&wx_access_token=${wang.access_token}`)) as { unionid: string }
+    expect(profile).toMatchObject({ openid: wang.openid, unionid: 'uJFD-demo-wang-0001', nickname: '海运老王', sex: 1 })
+    expect(await getJson(server, `/zavrauaa/api/account/check/wx-unionid/${profile.unionid}`)).toBe(true)
+    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { wxAccessToken: wang.access_token, wxOpenid: wang.openid, wxUnionid: profile.unionid }))
+    expect(await getJson(server, '/zavrauaa/api/account', headers)).toMatchObject({ id: 1 })
+  })
+
+  it.each<[string, (w: { access_token: string; openid: string }[]) => object, string]>([
+    ['the unbound account', ([, chen]) => ({ wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-chen-0002' }), 'wxnotbound'],
+    ['a made-up access token', ([wang]) => ({ wxAccessToken: 'x'.repeat(32), wxOpenid: wang.openid, wxUnionid: 'uJFD-demo-wang-0001' }), 'wxauth'],
+    ["one account's token with another's unionid", ([, chen]) => ({ wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-wang-0001' }), 'wxauth'],
+  ])('refuses %s', async (_name, body, errorKey) => {
+    const server = createMockServer()
+    const res = await call(server, 'POST', '/auth/wxlogin/unionid', body(await demoWechat(server)))
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ errorKey })
+  })
+
+  it('binds the unbound WeChat account to a registered number through the account update', async () => {
+    const server = createMockServer()
+    const [, chen] = await demoWechat(server)
+    await sendSms(server, '13612345678')
+    const headers = await tokensOf(await smsLogin(server, '13612345678'))
+    const ids = { wxUnionid: 'uJFD-demo-chen-0002', wxOpenid: chen.openid }
+    expect((await call(server, 'POST', '/zavrauaa/api/account', { login: '13612345678', firstName: '陈小帆', imageUrl: '/mock/pic/avatar-wx-2.svg', ...ids }, headers)).status).toBe(200)
+    const again = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { wxAccessToken: chen.access_token, ...ids }))
+    expect(await getJson(server, '/zavrauaa/api/account', again)).toMatchObject({ id: 2, wxUnionid: ids.wxUnionid })
+    // the demo account may not take it over afterwards
+    const demoHeaders = await tokensOf(await call(server, 'POST', '/auth/login', { username: DEMO, password: '123456' }))
+    expect(await call(server, 'POST', '/zavrauaa/api/account', ids, demoHeaders).then((r) => r.json())).toMatchObject({ errorKey: 'wxbound' })
+  })
+
+  it('registers a new account from the unbound WeChat account and a new number', async () => {
+    const server = createMockServer()
+    const [, chen] = await demoWechat(server)
+    await sendSms(server, NEW)
+    const account = { login: 'uJFD-demo-chen-0002', firstName: '陈小帆', imageUrl: '/mock/pic/avatar-wx-2.svg', wxUnionid: 'uJFD-demo-chen-0002', wxOpenid: chen.openid, mobile: NEW }
+    const reg = await call(server, 'POST', `/zavrauaa/api/register?wx_access_token=${chen.access_token}&smscode=1234`, account)
+    expect(reg.status).toBe(201)
+    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: account.wxUnionid }))
+    expect(await getJson(server, '/zavrauaa/api/account', headers)).toMatchObject({ login: account.login, mobile: NEW })
+    expect(await getJson(server, `/zavrauaa/api/account/check/mobile/${NEW}`)).toBe(true)
+  })
+
+  it('binds a number to an account that holds the WeChat account but no number', async () => {
+    const server = createMockServer()
+    const [, chen] = await demoWechat(server)
+    server.db.accounts.insert({ login: 'uJFD-demo-chen-0002', wxUnionid: 'uJFD-demo-chen-0002', wxOpenid: chen.openid, createdDate: '2024-05-01T00:00:00Z' })
+    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-chen-0002' }))
+    await sendSms(server, NEW)
+    expect((await server.app.request(`/zavrauaa/api/account/bind/mobile/${NEW}?smscode=1234`, { headers })).status).toBe(200)
+    await sendSms(server, NEW)
+    await tokensOf(await smsLogin(server, NEW))
+    // a number that another account holds cannot be bound
+    await sendSms(server, DEMO)
+    const taken = await server.app.request(`/zavrauaa/api/account/bind/mobile/${DEMO}?smscode=1234`, { headers })
+    expect(await taken.json()).toMatchObject({ errorKey: 'mobileexists' })
+  })
+})
