@@ -1,0 +1,392 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMockServer } from '../../../mock-server/app'
+import { getCurrentPages } from '@/platform/navigation'
+import { closePages, cancelWechatSheet, openPage, pickWechatAccount, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
+import LoginPage from './login.vue'
+
+const REGISTERED = '13800138000'
+const NEW_NUMBER = '13900139000'
+const SMS_CODE = '1234'
+const CAPTCHA = '8888'
+const USERS_CURRENT = '/zavramall/api/zavra-users/current'
+const CHECK_MOBILE = '/zavrauaa/api/account/check/mobile/:mobile'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(closePages)
+
+function openLogin(query: Record<string, string> = {}, server = createMockServer()): Promise<PageUnderTest> {
+  return openPage(LoginPage, 'pages/login/login', query, { server })
+}
+
+/** Opens the captcha popup for the number and sends the code with the picture's text. */
+async function sendCode(page: PageUnderTest, mobile: string, captcha = CAPTCHA): Promise<void> {
+  await page.input('手机号', mobile)
+  await page.tap('获取验证码')
+  await page.input('图型验证码', captcha)
+  await page.tap('发送验证码')
+  await page.idle()
+}
+
+const popupShown = () => {
+  const popup = document.querySelector<HTMLElement>('.login-captcha__popup')
+  return !!popup && popup.style.display !== 'none'
+}
+const sendButton = (page: PageUnderTest) => page.wrapper.find<HTMLButtonElement>('.login-captcha__send').element
+const paths = (page: PageUnderTest) => page.requests.map((r) => `${r.method} ${r.path}`)
+
+describe('screen', () => {
+  it('offers the SMS code first and switches to the password and back, keeping what was typed', async () => {
+    const page = await openLogin()
+    expect(page.wrapper.find('img.login__logo').attributes('alt')).toBe('鲸帆达')
+    expect(page.field('手机号').getAttribute('placeholder')).toBe('输入手机号')
+    expect(page.field('手机号').maxLength).toBe(11)
+    expect(page.field('短信验证码').maxLength).toBe(4)
+    expect(sendButton(page).textContent).toBe('获取验证码')
+    expect(page.wrapper.find('.login__social-title').text()).toBe('第三方登录')
+    expect(page.wrapper.find('[aria-label="微信登录"]').exists()).toBe(true)
+
+    await page.input('短信验证码', '5678')
+    await page.tap('使用密码登录')
+    expect(page.wrapper.find('[aria-label="短信验证码"]').exists()).toBe(false)
+    expect(page.field('密码').type).toBe('password')
+    await page.input('密码', 'secret')
+
+    await page.tap('显示密码')
+    expect(page.field('密码').type).toBe('text')
+    expect(page.wrapper.find('.login__eye').attributes('aria-pressed')).toBe('true')
+    await page.tap('隐藏密码')
+    expect(page.field('密码').type).toBe('password')
+
+    await page.tap('使用验证码登录')
+    expect(page.field('短信验证码').value).toBe('5678')
+    await page.tap('使用密码登录')
+    expect(page.field('密码').value).toBe('secret')
+  })
+
+  it.each([
+    ['opened from the personal-centre index', true, { from: 'index' }],
+    ['opened from anywhere else', false, {}],
+  ])('%s, it sets the store flag loginPage to %s', async (_name, flag, query) => {
+    const page = await openLogin(query)
+    expect(page.store!.state.loginPage).toBe(flag)
+  })
+
+  it('scrolls back to the top 300 ms after the SMS code field loses the focus', async () => {
+    const page = await openLogin()
+    page.scroller.scrollTop = 240
+    page.field('短信验证码').dispatchEvent(new Event('blur'))
+    await vi.advanceTimersByTimeAsync(350)
+    expect(page.scroller.scrollTop).toBe(0)
+  })
+})
+
+describe('checks of the number before any request', () => {
+  it.each([
+    ['empty', '', '手机号码不能为空'],
+    ['only spaces', '   ', '手机号码不能为空'],
+    ['11 digits beginning 12', '12800138000', '手机号码格式不正确'],
+    ['10 digits', '1380013800', '手机号码格式不正确'],
+    ['with +86', '+8613800138', '手机号码格式不正确'],
+  ])('refuses a number that is %s on 登录 and on 获取验证码', async (_name, mobile, text) => {
+    const page = await openLogin()
+    await page.input('手机号', mobile)
+    await page.tap('登录')
+    await page.idle()
+    // the first toast goes away before the second tap
+    await vi.advanceTimersByTimeAsync(1600)
+    await page.tap('获取验证码')
+    await page.idle()
+    expect(page.toasts).toEqual([text, text])
+    expect(page.requests).toEqual([])
+    expect(page.loading()).toBe(false)
+    expect(popupShown()).toBe(false)
+  })
+})
+
+describe('captcha popup and SMS code', () => {
+  it('shows a fresh captcha picture for the number, reloads it on a tap and stays open on a tap on the mask', async () => {
+    const page = await openLogin()
+    await page.input('手机号', REGISTERED)
+    await page.tap('获取验证码')
+    expect(popupShown()).toBe(true)
+    expect(page.field('图型验证码').value).toBe('')
+    const picture = () => document.querySelector<HTMLImageElement>('.login-captcha__picture img')!.getAttribute('src')!
+    const first = new URL(picture(), 'http://app.test')
+    expect(first.pathname).toBe('/zavrauaa/api/validate/captcha/login')
+    expect([...first.searchParams.keys()]).toEqual(['mobile', 'width', 'height', 't'])
+    expect(first.searchParams.get('mobile')).toBe(REGISTERED)
+    // 160 by 80 design units in pixels of the frame
+    expect(Number(first.searchParams.get('width'))).toBe(2 * Number(first.searchParams.get('height')))
+
+    vi.advanceTimersByTime(5)
+    await page.tap('看不清，换一张')
+    expect(picture()).not.toBe(first.pathname + first.search)
+    expect(new URL(picture(), 'http://app.test').searchParams.get('t')).not.toBe(first.searchParams.get('t'))
+
+    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    await page.idle()
+    expect(popupShown()).toBe(true)
+    expect(page.requests).toEqual([])
+  })
+
+  it('sends the code with the typed picture text and closes with 已发送 and its success icon', async () => {
+    const page = await openLogin()
+    await sendCode(page, REGISTERED)
+    const [sent] = page.requestsTo('/zavrauaa/api/validate/smscode/send/login')
+    expect(sent?.query).toEqual({ mobile: REGISTERED, captcha: CAPTCHA })
+    expect(sent?.headers).not.toHaveProperty('access_token')
+    expect(page.toasts).toEqual(['已发送'])
+    expect(successToastOnScreen()).toBe(true)
+    expect(popupShown()).toBe(false)
+    expect(sendButton(page).disabled).toBe(true)
+  })
+
+  it('keeps the popup open with the server message when the picture text is wrong', async () => {
+    const page = await openLogin()
+    await sendCode(page, REGISTERED, '0000')
+    expect(page.toasts).toEqual(['图形验证码错误，请重新输入'])
+    expect(popupShown()).toBe(true)
+    expect(page.field('图型验证码').value).toBe('0000')
+    expect(sendButton(page).disabled).toBe(false)
+  })
+
+  it('counts down for 61 seconds before the code can be asked for again', async () => {
+    const page = await openLogin()
+    await sendCode(page, REGISTERED)
+    const seen = () => [sendButton(page).textContent, sendButton(page).disabled]
+    expect(seen()).toEqual(['获取验证码', true])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(seen()).toEqual(['获取验证码', true])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(seen()).toEqual(['60秒后获取', true])
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(seen()).toEqual(['1秒后获取', true])
+    // a tap on the disabled button opens nothing
+    sendButton(page).click()
+    await page.idle()
+    expect(popupShown()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(seen()).toEqual(['获取验证码', false])
+    await page.tap('获取验证码')
+    expect(popupShown()).toBe(true)
+  })
+})
+
+describe('sign-in by number', () => {
+  it('signs a registered number in by SMS code, saves the user and switches to 我的 300 ms later', async () => {
+    const page = await openLogin()
+    page.services.CommonService.systemInfo = { platform: 'android' }
+    await sendCode(page, REGISTERED)
+    page.requests.splice(0)
+    await page.input('短信验证码', SMS_CODE)
+    await page.tap('登录')
+    await page.idle()
+
+    expect(paths(page)).toEqual([
+      `GET /zavrauaa/api/account/check/mobile/${REGISTERED}`,
+      'POST /auth/smslogin',
+      `POST ${USERS_CURRENT}`,
+    ])
+    const [check, signIn, save] = page.requests
+    expect(check?.headers).not.toHaveProperty('access_token')
+    expect(signIn?.body).toEqual({ mobile: REGISTERED, smscode: SMS_CODE, rememberMe: true })
+    const auth = page.stored('zavraAuth') as Record<string, string>
+    expect(save?.headers.access_token).toBe(auth.access_token)
+    expect(save?.body).toEqual({ userMobile: REGISTERED, userClientId: `android:${page.stored('pushClientId') as string}` })
+    expect(page.stored('zavraUser')).toMatchObject({ id: 1, mobile: REGISTERED })
+    expect(page.loading()).toBe(false)
+    expect(page.toasts).toEqual(['已发送'])
+
+    await vi.advanceTimersByTimeAsync(299)
+    expect(page.routes().at(-1)).toBe('pages/login/login')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.routes()).toEqual(['pages/my/my-index'])
+  })
+
+  it('signs a registered number in by password without asking for a code', async () => {
+    const page = await openLogin()
+    await page.input('手机号', REGISTERED)
+    await page.tap('使用密码登录')
+    await page.input('密码', '123456')
+    await page.tap('登录')
+    await page.idle()
+    expect(paths(page)).toEqual([`GET /zavrauaa/api/account/check/mobile/${REGISTERED}`, 'POST /auth/login', `POST ${USERS_CURRENT}`])
+    expect(page.requests[1]?.body).toEqual({ username: REGISTERED, password: '123456', rememberMe: true })
+    expect(page.stored('zavraAuth')).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(page.routes()).toEqual(['pages/my/my-index'])
+  })
+
+  it.each(['sms', 'pwd'])('registers a new number with its SMS code and signs it in by SMS, also in %s mode', async (mode) => {
+    const server = createMockServer()
+    const page = await openLogin({}, server)
+    await sendCode(page, NEW_NUMBER)
+    page.requests.splice(0)
+    await page.input('短信验证码', SMS_CODE)
+    if (mode === 'pwd') {
+      await page.tap('使用密码登录')
+      await page.input('密码', 'whatever')
+    }
+    await page.tap('登录')
+    await page.idle()
+
+    expect(paths(page)).toEqual([
+      `GET /zavrauaa/api/account/check/mobile/${NEW_NUMBER}`,
+      'POST /zavrauaa/api/register',
+      'POST /auth/smslogin',
+      `POST ${USERS_CURRENT}`,
+    ])
+    const register = page.requests[1]!
+    expect(register.query).toEqual({ smscode: SMS_CODE })
+    expect(register.body).toEqual({ login: NEW_NUMBER, mobile: NEW_NUMBER })
+    expect(register.headers).not.toHaveProperty('access_token')
+    expect(server.db.accounts.find((a) => a.mobile === NEW_NUMBER)).toBeDefined()
+    expect(page.stored('zavraUser')).toMatchObject({ mobile: NEW_NUMBER })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(page.routes()).toEqual(['pages/my/my-index'])
+  })
+})
+
+describe('failures keep the page with its inputs and end the loading indicator', () => {
+  type Setup = (page: PageUnderTest) => void
+  const none: Setup = () => undefined
+  it.each<[string, string, Setup, string[]]>([
+    ['a wrong SMS code shows the server message', '9999', none, ['短信验证码错误']],
+    [
+      'a 400 with errorKey badauth shows 用户名密码错误！',
+      SMS_CODE,
+      (p) => p.server.faults.set('POST', '/auth/smslogin', { status: 400, body: { message: 'Bad credentials', errorKey: 'badauth' } }),
+      ['用户名密码错误！'],
+    ],
+    ['a 500 shows the HTTP client text alone', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 500, body: {} }), ['服务器内部错误']],
+    ['a 401 on the login page shows nothing more', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 401, body: {} }), []],
+    ['a transport failure stays silent', SMS_CODE, (p) => p.breakTransport(/\/check\/mobile\//), []],
+  ])('%s', async (_name, code, setup, toasts) => {
+    const page = await openLogin()
+    await sendCode(page, REGISTERED)
+    page.toasts.splice(0)
+    setup(page)
+    await page.input('短信验证码', code)
+    await page.tap('登录')
+    await page.idle()
+    await vi.advanceTimersByTimeAsync(1000)
+
+    expect(page.toasts).toEqual(toasts)
+    expect(page.loading()).toBe(false)
+    expect(page.routes().at(-1)).toBe('pages/login/login')
+    expect(page.field('手机号').value).toBe(REGISTERED)
+    expect(page.field('短信验证码').value).toBe(code)
+    expect(page.stored('zavraUser')).toBe('')
+  })
+
+  it('keeps the new token record but writes no user when the save fails after the sign-in', async () => {
+    const page = await openLogin()
+    await sendCode(page, REGISTERED)
+    page.toasts.splice(0)
+    page.server.faults.set('POST', USERS_CURRENT, { status: 400, body: { message: '昵称不能超过50个字' } })
+    await page.input('短信验证码', SMS_CODE)
+    await page.tap('登录')
+    await page.idle()
+    expect(page.toasts).toEqual(['昵称不能超过50个字'])
+    expect(page.stored('zavraAuth')).toMatchObject({ access_token: expect.any(String) })
+    expect(page.stored('zavraUser')).toBe('')
+    expect(page.loading()).toBe(false)
+  })
+})
+
+describe('WeChat sign-in', () => {
+  it('signs in a WeChat account held by a user with a marketplace record and saves only the push client id', async () => {
+    const page = await openLogin()
+    await page.input('手机号', NEW_NUMBER)
+    await page.tap('微信登录')
+    await pickWechatAccount(0)
+    await page.idle()
+
+    expect(paths(page)).toEqual([
+      'GET /mock/wechat/accounts',
+      'GET /zavrauaa/api/wechat/userinfo',
+      'GET /zavrauaa/api/account/check/wx-unionid/uJFD-demo-wang-0001',
+      'POST /auth/wxlogin/unionid',
+      `GET ${USERS_CURRENT}`,
+      `POST ${USERS_CURRENT}`,
+    ])
+    const wechatAuth = page.stored('wechatAuth') as Record<string, string>
+    expect(wechatAuth.openid).toBe('oJFD-demo-wang-0001')
+    expect(page.requestsTo('/zavrauaa/api/wechat/userinfo')[0]?.query).toEqual({ openid: wechatAuth.openid, wx_access_token: wechatAuth.access_token })
+    expect(page.stored('wechatUser')).toMatchObject({ unionid: 'uJFD-demo-wang-0001', nickname: '海运老王' })
+    expect(page.requestsTo('/auth/wxlogin/unionid')[0]?.body).toEqual({
+      wxAccessToken: wechatAuth.access_token,
+      wxOpenid: 'oJFD-demo-wang-0001',
+      wxUnionid: 'uJFD-demo-wang-0001',
+    })
+    expect(page.requestsTo(USERS_CURRENT).at(-1)?.body).toEqual({ userClientId: page.stored('pushClientId') })
+    expect(page.stored('zavraUser')).toMatchObject({ id: 1 })
+    // at once: no delay and no toast
+    expect(page.routes()).toEqual(['pages/my/my-index'])
+    expect(page.toasts).toEqual([])
+    expect(page.loading()).toBe(false)
+  })
+
+  it('gives a held WeChat account without a marketplace record its WeChat profile, but not the unverified typed number', async () => {
+    const server = createMockServer()
+    const wechat = server.db.wechat.get(2)!
+    server.db.accounts.insert({ login: '13700137000', mobile: '13700137000', wxUnionid: wechat.unionid, wxOpenid: wechat.openid, createdDate: '2024-01-01T00:00:00Z' })
+    const page = await openLogin({}, server)
+    await page.input('手机号', NEW_NUMBER)
+    await page.tap('微信登录')
+    await pickWechatAccount(1)
+    await page.idle()
+    expect(page.requestsTo(USERS_CURRENT).at(-1)?.body).toEqual({
+      userClientId: page.stored('pushClientId'),
+      userNickName: '陈小帆',
+      userAvatar: '/mock/pic/avatar-wx-2.svg',
+      userGender: 2,
+      refTel: '',
+    })
+    expect(page.stored('zavraUser')).toMatchObject({ mobile: '13700137000', nickName: '陈小帆' })
+    expect(page.routes()).toEqual(['pages/my/my-index'])
+  })
+
+  it('replaces itself by the binding page with an empty refTel for a WeChat account nobody holds', async () => {
+    const page = await openLogin()
+    await page.tap('微信登录')
+    await pickWechatAccount(1)
+    await page.idle()
+    expect(page.routes()).toEqual(['pages/home/home', 'pages/login/bind'])
+    expect(page.entry.hooks).toBeUndefined()
+    expect(getCurrentPages().at(-1)?.options).toEqual({ refTel: '' })
+    expect(page.requestsTo('/auth/wxlogin/unionid')).toEqual([])
+    expect(page.stored('wechatUser')).toMatchObject({ unionid: 'uJFD-demo-chen-0002' })
+    expect(page.loading()).toBe(false)
+  })
+
+  it.each([
+    ['the user dismisses the account choice', true],
+    ['the device has no WeChat', false],
+  ])('does nothing when %s', async (_name, demo) => {
+    const page = await openPage(LoginPage, 'pages/login/login', {}, { wechatDemo: demo })
+    await page.tap('微信登录')
+    if (demo) await cancelWechatSheet()
+    await page.idle()
+    expect(paths(page).filter((p) => !p.includes('/mock/'))).toEqual([])
+    expect(page.stored('wechatAuth')).toBe('')
+    expect(page.toasts).toEqual([])
+    expect(page.loading()).toBe(false)
+    expect(page.routes().at(-1)).toBe('pages/login/login')
+  })
+
+  it('shows the server message and stays when the WeChat profile cannot be read', async () => {
+    const page = await openLogin()
+    page.server.faults.set('GET', '/zavrauaa/api/wechat/userinfo', { status: 400, body: { message: '微信授权已失效，请重新授权', errorKey: 'wxauth' } })
+    await page.tap('微信登录')
+    await pickWechatAccount(0)
+    await page.idle()
+    expect(page.toasts).toEqual(['微信授权已失效，请重新授权'])
+    expect(page.loading()).toBe(false)
+    expect(page.routes().at(-1)).toBe('pages/login/login')
+    expect(page.stored('zavraAuth')).toBe('')
+  })
+})
