@@ -40,8 +40,8 @@ function mediaType(part: UploadedPart): string {
 }
 
 /**
- * The name as stored: the last part of what the client called it, in letters, digits, ".", "-" and "_" only, since
- * the app puts the address unencoded into the query of the cover update.
+ * The name as stored: the last part of what the client called it, in letters, digits, ".", "-" and "_" only, so the
+ * served address needs no escaping wherever it is passed on (a cover update's query, a picture's src).
  */
 function cleanName(name: string, type: string): string {
   const last = name.split(/[\\/]/).pop() ?? ''
