@@ -62,6 +62,26 @@ describe('the launch hook', () => {
     expect(CACHES.map((key) => getStorageSync(key))).toEqual(online)
   })
 
+  it('keeps the previous cache when a dictionary answers something other than a list', async () => {
+    launch()
+    await settle()
+    const before = getStorageSync('picSlideCache')
+    server.faults.set('GET', '/zavrabase/api/sys-dicts/type/zavra-mall-pic-home-slide', { status: 204 })
+    launch()
+    await settle()
+    expect(getStorageSync('picSlideCache')).toEqual(before)
+  })
+
+  it('still reads the dictionaries when the version cannot be stored', async () => {
+    const setItem = vi.spyOn(globalThis.localStorage, 'setItem').mockImplementationOnce(() => {
+      throw new Error('QuotaExceededError')
+    })
+    launch()
+    await settle()
+    expect(setItem).toHaveBeenCalled()
+    expect(getStorageSync('picHeadCache')).not.toBe('')
+  })
+
   it('writes an empty list or record for a dictionary without entries', async () => {
     for (const d of server.db.dicts.filter((row) => ['zavra-mall-pic-home-mid', 'zavra-mall-pic-fnc'].includes(row.type))) server.db.dicts.remove(d.id)
     launch()

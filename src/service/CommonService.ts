@@ -20,7 +20,8 @@ const TITLE_BAR_UNITS = 88
 const TAB_BAR_UNITS = 100
 
 function frameWidth(): number {
-  return Math.min(window.innerWidth, FRAME_MAX_WIDTH)
+  // a window not laid out yet reports 0
+  return Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH)
 }
 
 function hasContent(value: unknown): boolean {

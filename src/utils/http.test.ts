@@ -118,6 +118,25 @@ describe('token rotation', () => {
     await settle()
     expect(getStorageSync('zavraAuth')).toBe('')
   })
+
+  it('drops a pair whose call began while a sign-out was still removing the records', async () => {
+    setZavraAuthSync(OLD)
+    setLoginUserSync({ id: 7 })
+    const held = deferred()
+    server.answer(async () => {
+      await held.promise
+      return { status: 200, body: {}, headers: NEW }
+    })
+    const signedOut = new Promise<void>((resolve) => clearLoginUser(resolve))
+    // the chain removes the WeChat records first, so this call still finds and sends the old pair
+    const call = http.get('/zavramall/api/x')
+    await signedOut
+    held.resolve()
+    await call
+    await settle()
+    expect(server.requests[0]!.headers.access_token).toBe(OLD.access_token)
+    expect(getStorageSync('zavraAuth')).toBe('')
+  })
 })
 
 describe('statuses', () => {
@@ -184,21 +203,22 @@ describe('401', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({})
     expect(showToast).toHaveBeenCalledTimes(1)
     expect(toastText()).toBe('请重新登录')
-    expect(signOutGeneration()).toBe(before + 1)
+    expect(signOutGeneration()).toBe(before + 2)
     expect(log.mock.calls).toEqual([['401------------>/auth/smslogin']])
     expect(['zavraAuth', 'zavraUser', 'wechatUser'].map((k) => getStorageSync(k))).toEqual(['', '', ''])
   })
 
-  it('leaves everything as it is when the login page is already on top', async () => {
+  it('clears the stale sign-in state without a toast or a second login page when the login page is on top', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     await navigateTo('/pages/login/login')
     setZavraAuthSync(NEW)
+    setLoginUserSync({ id: 7 })
     server.answer(() => ({ status: 401 }))
     await expect(http.get('/zavramall/api/x')).rejects.toMatchObject({ statusCode: 401 })
     await settle()
     expect(loginPagesOpen()).toBe(1)
     expect(showToast).not.toHaveBeenCalled()
-    expect(getStorageSync('zavraAuth')).toEqual(NEW)
+    expect(['zavraAuth', 'zavraUser'].map((k) => getStorageSync(k))).toEqual(['', ''])
   })
 
   it('reacts again to a 401 after the user left the login page', async () => {

@@ -76,10 +76,17 @@ function loginPageOnTop(): boolean {
 }
 
 function reactToUnauthorized(path: string): void {
-  if (unauthorizedRunning || loginPageOnTop()) return
+  if (unauthorizedRunning) return
   unauthorizedRunning = true
-  showToast({ title: HTTP_TEXTS.unauthorized, icon: 'none' })
   console.log('401------------>' + pathOnly(path))
+  if (loginPageOnTop()) {
+    // the user is signing in already: drop the stale state without another toast or login page
+    clearLoginUser(() => {
+      unauthorizedRunning = false
+    })
+    return
+  }
+  showToast({ title: HTTP_TEXTS.unauthorized, icon: 'none' })
   clearLoginUser(() => {
     navigateTo('/' + LOGIN_ROUTE)
       .catch((e: unknown) => console.error(e))

@@ -192,9 +192,11 @@ describe('clearLoginUser', () => {
     await expect(storage.getZavraAuthAsync()).resolves.toBeUndefined()
   })
 
-  it('counts each sign-out', async () => {
+  it('moves the sign-out generation on when a sign-out begins and again when it ends', async () => {
     const before = storage.signOutGeneration()
-    await storage.clearLoginUserAsync()
+    const done = storage.clearLoginUserAsync()
     expect(storage.signOutGeneration()).toBe(before + 1)
+    await done
+    expect(storage.signOutGeneration()).toBe(before + 2)
   })
 })

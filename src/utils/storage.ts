@@ -78,7 +78,7 @@ function isTokenRecord(value: unknown): value is AuthTokens {
 
 let signOuts = 0
 
-/** Counts the calls of `clearLoginUser` so far; a call noted before a sign-out is from the old session. */
+/** Moves on when a sign-out begins and again when it ends; a call noted before either is from the old session. */
 export function signOutGeneration(): number {
   return signOuts
 }
@@ -283,6 +283,8 @@ export function clearLoginUser(done?: () => void): void {
   signOuts++
   const next = (i: number): void => {
     if (i >= SIGN_IN_KEYS.length) {
+      // a call that began while the chain ran may still have sent the old pair: its rotation is dropped too
+      signOuts++
       done?.()
       return
     }
