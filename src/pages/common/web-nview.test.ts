@@ -69,8 +69,11 @@ describe('pages/common/web-nview', () => {
     expect(page.routes().at(-1)).toBe('pages/common/web-nview')
   })
 
-  it('opens the sign-in page when the tokens are asked for while signed out, and is an empty page after going back', async () => {
-    slot(`${webViewURL}/ecs/prod-storage`, { auth: true })
+  it.each([
+    ['on the mobile web site', `${webViewURL}/ecs/prod-storage`],
+    ['elsewhere', 'https://elsewhere.example/#/fnc/apply/agent'],
+  ])('opens the sign-in page when the tokens are asked for while signed out, for an address %s, and is an empty page after going back', async (_name, address) => {
+    slot(address, { auth: true })
     const page = await openNview()
     expect(page.routes()).toEqual(['pages/home/home', 'pages/common/web-nview', 'pages/login/login'])
     expect(getCurrentPages().at(-1)?.options).toEqual({})
@@ -78,6 +81,19 @@ describe('pages/common/web-nview', () => {
     await page.idle()
     expect(page.routes().at(-1)).toBe('pages/common/web-nview')
     expect(frameSrc(page)).toBe('about:blank')
+  })
+
+  it('logs a sign-in page that cannot be opened and stays on about:blank', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    slot(`${webViewURL}/ecs/prod-storage`, { auth: true })
+    const page = await openPage(WebNviewPage, 'pages/common/web-nview', {}, { attach: false })
+    const failure = { errMsg: 'navigateTo:fail page stack is full' }
+    vi.spyOn(page.services.CommonService, 'loginPage').mockRejectedValue(failure)
+    await vi.advanceTimersByTimeAsync(300)
+    await page.idle()
+    expect(logged).toHaveBeenCalledWith(expect.any(String), failure)
+    expect(frameSrc(page)).toBe('about:blank')
+    expect(page.routes().at(-1)).toBe('pages/common/web-nview')
   })
 
   it.each([

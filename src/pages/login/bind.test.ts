@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
+import { navigateBack, switchTab } from '@/platform/navigation'
 import { closePages, openPage, store, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
 import BindPage from './bind.vue'
 
@@ -8,9 +9,19 @@ const USERS_CURRENT = '/zavramall/api/zavra-users/current'
 /** registered, with a marketplace record, no WeChat */
 const REGISTERED = '13612345678'
 const NEW_NUMBER = '13900139000'
+const CHECK_MOBILE = '/zavrauaa/api/account/check/mobile/:mobile'
+const MY_INDEX = '/pages/my/my-index'
+
+// counted, not replaced: the page's switches still happen
+vi.mock('@/platform/navigation', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/navigation')>()
+  return { ...actual, switchTab: vi.fn(actual.switchTab) }
+})
+const switches = () => vi.mocked(switchTab).mock.calls.filter(([url]) => url === MY_INDEX).length
 
 beforeEach(() => {
   vi.useFakeTimers()
+  vi.mocked(switchTab).mockClear()
 })
 
 afterEach(closePages)
@@ -175,6 +186,102 @@ describe('the three roads', () => {
     expect(page.routes()).toEqual(['pages/home/home', 'pages/login/bind'])
     await vi.advanceTimersByTimeAsync(1)
     expect(page.routes()).toEqual(['pages/my/my-index'])
+  })
+
+  const signIn = [`GET /zavrauaa/api/account/check/mobile/${REGISTERED}`, 'POST /auth/smslogin', 'POST /zavrauaa/api/account', `GET ${USERS_CURRENT}`, `POST ${USERS_CURRENT}`]
+  it.each<[string, unknown, string, string[]]>([
+    [
+      'false looks for the WeChat account and registers',
+      false,
+      NEW_NUMBER,
+      [
+        `GET /zavrauaa/api/account/check/mobile/${NEW_NUMBER}`,
+        'GET /zavrauaa/api/account/check/wx-unionid/uJFD-demo-chen-0002',
+        'POST /zavrauaa/api/register',
+        'POST /auth/wxlogin/unionid',
+        `GET ${USERS_CURRENT}`,
+        `POST ${USERS_CURRENT}`,
+      ],
+    ],
+    ['true signs the number in', true, REGISTERED, signIn],
+    ['an empty answer signs the number in', '', REGISTERED, signIn],
+    ['a record signs the number in', { registered: true }, REGISTERED, signIn],
+  ])('reads the number check: %s', async (_name, answer, mobile, expected) => {
+    const server = createMockServer()
+    signedInToWechat(server, 2)
+    const page = await openBind(server)
+    await sendCode(page, mobile)
+    server.faults.set('GET', CHECK_MOBILE, { status: 200, body: answer })
+    await page.input('短信验证码', SMS_CODE)
+    await page.tap('绑定手机')
+    await page.idle()
+    expect(paths(page)).toEqual(expected)
+    expect(page.toasts).toEqual(['手机绑定成功'])
+  })
+})
+
+describe('one binding at a time', () => {
+  it.each([
+    ['while the binding is under way', 0],
+    ['while the switch to 我的 is pending', 150],
+  ])('ignores a second tap on 绑定手机 %s: nothing more is sent and the page switches once', async (_name, wait) => {
+    const server = createMockServer()
+    signedInToWechat(server, 2)
+    const page = await openBind(server)
+    await sendCode(page, REGISTERED)
+    await page.input('短信验证码', SMS_CODE)
+    await page.tap('绑定手机')
+    if (wait) {
+      await page.idle()
+      await vi.advanceTimersByTimeAsync(wait)
+    }
+    await page.tap('绑定手机')
+    await page.idle()
+    expect(paths(page)).toEqual([
+      `GET /zavrauaa/api/account/check/mobile/${REGISTERED}`,
+      'POST /auth/smslogin',
+      'POST /zavrauaa/api/account',
+      `GET ${USERS_CURRENT}`,
+      `POST ${USERS_CURRENT}`,
+    ])
+    expect(page.toasts).toEqual(['手机绑定成功'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.routes()).toEqual(['pages/my/my-index'])
+    expect(switches()).toBe(1)
+  })
+
+  it.each([
+    ['while the binding is under way', false],
+    ['within the 300 ms before the switch', true],
+  ])('does not switch to 我的 when the page is left %s', async (_name, bound) => {
+    const server = createMockServer()
+    signedInToWechat(server, 2)
+    const page = await openBind(server)
+    await sendCode(page, REGISTERED)
+    await page.input('短信验证码', SMS_CODE)
+    await page.tap('绑定手机')
+    if (bound) {
+      await page.idle()
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    await navigateBack()
+    await page.idle()
+    await vi.advanceTimersByTimeAsync(1000)
+    // the flow ran to its end, only the switch is left out
+    expect(page.stored('zavraUser')).toMatchObject({ mobile: REGISTERED })
+    expect(page.routes()).toEqual(['pages/home/home'])
+    expect(switches()).toBe(0)
+  })
+
+  it('lets 绑定手机 be tapped again after a failure', async () => {
+    const server = createMockServer()
+    signedInToWechat(server, 2)
+    const page = await openBind(server)
+    await bind(page, REGISTERED, '9999')
+    page.requests.splice(0)
+    await page.tap('绑定手机')
+    await page.idle()
+    expect(paths(page)).toEqual([`GET /zavrauaa/api/account/check/mobile/${REGISTERED}`, 'POST /auth/smslogin'])
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
 import { closePages, cancelWechatSheet, openPage, pickWechatAccount, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
 import LoginPage from './login.vue'
 
@@ -10,9 +10,18 @@ const SMS_CODE = '1234'
 const CAPTCHA = '8888'
 const USERS_CURRENT = '/zavramall/api/zavra-users/current'
 const CHECK_MOBILE = '/zavrauaa/api/account/check/mobile/:mobile'
+const MY_INDEX = '/pages/my/my-index'
+
+// counted, not replaced: the page's switches still happen
+vi.mock('@/platform/navigation', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/navigation')>()
+  return { ...actual, switchTab: vi.fn(actual.switchTab) }
+})
+const switches = () => vi.mocked(switchTab).mock.calls.filter(([url]) => url === MY_INDEX).length
 
 beforeEach(() => {
   vi.useFakeTimers()
+  vi.mocked(switchTab).mockClear()
 })
 
 afterEach(closePages)
@@ -50,7 +59,8 @@ describe('screen', () => {
 
     await page.input('短信验证码', '5678')
     await page.tap('使用密码登录')
-    expect(page.wrapper.find('[aria-label="短信验证码"]').exists()).toBe(false)
+    expect(page.wrapper.find('[aria-label="短信验证码"]').isVisible()).toBe(false)
+    expect(page.wrapper.find('.login-captcha__send').isVisible()).toBe(false)
     expect(page.field('密码').type).toBe('password')
     await page.input('密码', 'secret')
 
@@ -173,6 +183,23 @@ describe('captcha popup and SMS code', () => {
     await page.tap('获取验证码')
     expect(popupShown()).toBe(true)
   })
+
+  it('keeps counting down across a switch to the password and back, so no second code can be asked for', async () => {
+    const page = await openLogin()
+    await sendCode(page, REGISTERED)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(sendButton(page).textContent).toBe('56秒后获取')
+    await page.tap('使用密码登录')
+    await vi.advanceTimersByTimeAsync(30_000)
+    await page.tap('使用验证码登录')
+    expect([sendButton(page).textContent, sendButton(page).disabled]).toEqual(['26秒后获取', true])
+    sendButton(page).click()
+    await page.idle()
+    expect(popupShown()).toBe(false)
+    expect(page.requestsTo('/zavrauaa/api/validate/smscode/send/login')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(26_000)
+    expect([sendButton(page).textContent, sendButton(page).disabled]).toEqual(['获取验证码', false])
+  })
 })
 
 describe('sign-in by number', () => {
@@ -247,6 +274,83 @@ describe('sign-in by number', () => {
     expect(page.stored('zavraUser')).toMatchObject({ mobile: NEW_NUMBER })
     await vi.advanceTimersByTimeAsync(300)
     expect(page.routes()).toEqual(['pages/my/my-index'])
+  })
+
+  const signIn = (mobile: string) => [`GET /zavrauaa/api/account/check/mobile/${mobile}`, 'POST /auth/smslogin', `POST ${USERS_CURRENT}`]
+  it.each<[string, unknown, string, string[]]>([
+    ['false registers the number first', false, NEW_NUMBER, [signIn(NEW_NUMBER)[0]!, 'POST /zavrauaa/api/register', ...signIn(NEW_NUMBER).slice(1)]],
+    ['true signs it in', true, REGISTERED, signIn(REGISTERED)],
+    ['an empty answer signs it in without registering', '', REGISTERED, signIn(REGISTERED)],
+    ['a record signs it in without registering', { registered: true }, REGISTERED, signIn(REGISTERED)],
+  ])('reads the number check: %s', async (_name, answer, mobile, expected) => {
+    const page = await openLogin()
+    await sendCode(page, mobile)
+    page.requests.splice(0)
+    page.server.faults.set('GET', CHECK_MOBILE, { status: 200, body: answer })
+    await page.input('短信验证码', SMS_CODE)
+    await page.tap('登录')
+    await page.idle()
+    expect(paths(page)).toEqual(expected)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(page.routes()).toEqual(['pages/my/my-index'])
+  })
+})
+
+describe('one sign-in at a time', () => {
+  it.each([
+    ['while the sign-in is under way', 0],
+    ['while the switch to 我的 is pending', 150],
+  ])('ignores a second tap on 登录 %s: nothing more is sent and the page switches once', async (_name, wait) => {
+    const page = await openLogin()
+    await sendCode(page, REGISTERED)
+    page.requests.splice(0)
+    await page.input('短信验证码', SMS_CODE)
+    await page.tap('登录')
+    if (wait) {
+      await page.idle()
+      await vi.advanceTimersByTimeAsync(wait)
+    }
+    await page.tap('登录')
+    await page.tap('微信登录')
+    await page.idle()
+    expect(paths(page)).toEqual([`GET /zavrauaa/api/account/check/mobile/${REGISTERED}`, 'POST /auth/smslogin', `POST ${USERS_CURRENT}`])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.routes()).toEqual(['pages/my/my-index'])
+    expect(switches()).toBe(1)
+  })
+
+  it.each([
+    ['while the sign-in is under way', false],
+    ['within the 300 ms before the switch', true],
+  ])('does not switch to 我的 when the page is left %s', async (_name, signedIn) => {
+    const page = await openLogin()
+    await page.input('手机号', REGISTERED)
+    await page.tap('使用密码登录')
+    await page.input('密码', '123456')
+    await page.tap('登录')
+    if (signedIn) {
+      await page.idle()
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    await navigateBack()
+    await page.idle()
+    await vi.advanceTimersByTimeAsync(1000)
+    // the flow ran to its end, only the switch is left out
+    expect(page.stored('zavraUser')).toMatchObject({ mobile: REGISTERED })
+    expect(page.routes()).toEqual(['pages/home/home'])
+    expect(switches()).toBe(0)
+  })
+
+  it('lets 登录 be tapped again after a failure', async () => {
+    const page = await openLogin()
+    await sendCode(page, REGISTERED)
+    await page.input('短信验证码', '9999')
+    await page.tap('登录')
+    await page.idle()
+    page.requests.splice(0)
+    await page.tap('登录')
+    await page.idle()
+    expect(paths(page)).toEqual([`GET /zavrauaa/api/account/check/mobile/${REGISTERED}`, 'POST /auth/smslogin'])
   })
 })
 
@@ -388,5 +492,52 @@ describe('WeChat sign-in', () => {
     expect(page.loading()).toBe(false)
     expect(page.routes().at(-1)).toBe('pages/login/login')
     expect(page.stored('zavraAuth')).toBe('')
+  })
+
+  it('ignores taps on 微信登录 and 登录 while the account choice is open and while the WeChat sign-in runs', async () => {
+    const page = await openLogin()
+    await page.input('手机号', REGISTERED)
+    await page.tap('微信登录')
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item').length).toBeGreaterThan(0))
+    await page.tap('微信登录')
+    await page.tap('登录')
+    await page.idle()
+    expect(paths(page)).toEqual(['GET /mock/wechat/accounts'])
+
+    await pickWechatAccount(0)
+    await page.tap('微信登录')
+    await page.tap('登录')
+    await page.idle()
+    expect(paths(page)).toEqual([
+      'GET /mock/wechat/accounts',
+      'GET /zavrauaa/api/wechat/userinfo',
+      'GET /zavrauaa/api/account/check/wx-unionid/uJFD-demo-wang-0001',
+      'POST /auth/wxlogin/unionid',
+      `GET ${USERS_CURRENT}`,
+      `POST ${USERS_CURRENT}`,
+    ])
+    expect(page.routes()).toEqual(['pages/my/my-index'])
+    expect(switches()).toBe(1)
+  })
+
+  it('opens no binding page when the page was left while the WeChat account was being checked', async () => {
+    const page = await openLogin()
+    await page.tap('微信登录')
+    await pickWechatAccount(1)
+    await navigateBack()
+    await page.idle()
+    expect(page.requestsTo(/\/check\/wx-unionid\//)).toHaveLength(1)
+    expect(page.routes()).toEqual(['pages/home/home'])
+    expect(page.loading()).toBe(false)
+  })
+
+  it('offers the account choice again after it was dismissed', async () => {
+    const page = await openLogin()
+    await page.tap('微信登录')
+    await cancelWechatSheet()
+    await page.idle()
+    await page.tap('微信登录')
+    await page.idle()
+    expect(paths(page)).toEqual(['GET /mock/wechat/accounts', 'GET /mock/wechat/accounts'])
   })
 })
