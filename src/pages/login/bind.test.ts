@@ -1,61 +1,74 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
-import { navigateBack, switchTab } from '@/platform/navigation'
-import { closePages, openPage, store, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
-import BindPage from './bind.vue'
-
-const SMS_CODE = '1234'
-const USERS_CURRENT = '/zavramall/api/zavra-users/current'
-/** registered, with a marketplace record, no WeChat */
-const REGISTERED = '13612345678'
-const NEW_NUMBER = '13900139000'
-const CHECK_MOBILE = '/zavrauaa/api/account/check/mobile/:mobile'
-const MY_INDEX = '/pages/my/my-index'
+import { store, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
+import {
+  CHECK_MOBILE, NEW_NUMBER, SMS_CODE, USERS_CURRENT,
+  checkMobile, expectKeptWithInputs, leavePage, openBind, paths, sendCode, setUpSignInTests, settleThenWait, switches,
+} from './testing'
 
 // counted, not replaced: the page's switches still happen
-vi.mock('@/platform/navigation', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/navigation')>()
-  return { ...actual, switchTab: vi.fn(actual.switchTab) }
-})
-const switches = () => vi.mocked(switchTab).mock.calls.filter(([url]) => url === MY_INDEX).length
+vi.mock('@/platform/navigation', { spy: true })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.mocked(switchTab).mockClear()
-})
+setUpSignInTests()
 
-afterEach(closePages)
+/** registered, with a marketplace record, no WeChat */
+const REGISTERED = '13612345678'
+/** the road of a registered number: its account signed in, the WeChat account attached to it */
+const SIGN_IN_AND_ATTACH = [checkMobile(REGISTERED), 'POST /auth/smslogin', 'POST /zavrauaa/api/account', `GET ${USERS_CURRENT}`, `POST ${USERS_CURRENT}`]
+/** the road of a new number and a WeChat account nobody holds: a new account registered from both */
+const registerFromWechat = (unionid: string) => [
+  checkMobile(NEW_NUMBER),
+  `GET /zavrauaa/api/account/check/wx-unionid/${unionid}`,
+  'POST /zavrauaa/api/register',
+  'POST /auth/wxlogin/unionid',
+  `GET ${USERS_CURRENT}`,
+  `POST ${USERS_CURRENT}`,
+]
+
+type DemoWechat = { openid: string; unionid: string; nickname: string; headimgurl: string; sex: number; accessToken: string }
 
 /** Stores the WeChat records as the sign-in page leaves them for the demo WeChat account of that row. */
-function signedInToWechat(server: MockServer, row: number): { openid: string; unionid: string; nickname: string; headimgurl: string; sex: number; accessToken: string } {
+function signedInToWechat(server: MockServer, row: number): DemoWechat {
   const wechat = server.db.wechat.get(row)!
   store('wechatAuth', { access_token: wechat.accessToken, openid: wechat.openid })
   store('wechatUser', { openid: wechat.openid, unionid: wechat.unionid, nickname: wechat.nickname, headimgurl: wechat.headimgurl, sex: wechat.sex })
   return wechat
 }
 
-async function openBind(server: MockServer, query: Record<string, string> = {}): Promise<PageUnderTest> {
-  return openPage(BindPage, 'pages/login/bind', query, { server, below: ['pages/home/home'] })
+/** Opens the binding page as the sign-in page leaves it for the demo WeChat account of that row. */
+async function openBindAs(row: number, query: Record<string, string> = {}): Promise<{ page: PageUnderTest; server: MockServer; wechat: DemoWechat }> {
+  const server = createMockServer()
+  const wechat = signedInToWechat(server, row)
+  const page = await openBind(server, query)
+  return { page, server, wechat }
 }
 
-async function sendCode(page: PageUnderTest, mobile: string): Promise<void> {
-  await page.input('手机号', mobile)
-  await page.tap('获取验证码')
-  await page.input('图型验证码', '8888')
-  await page.tap('发送验证码')
-  await page.idle()
+/** Sends the code to the number and forgets the sending's requests and toast. */
+async function codeSent(page: PageUnderTest, mobile: string): Promise<void> {
+  await sendCode(page, mobile)
   page.requests.splice(0)
   page.toasts.splice(0)
 }
 
-async function bind(page: PageUnderTest, mobile: string, code = SMS_CODE): Promise<void> {
-  await sendCode(page, mobile)
+/** Sends the code, types it and taps 绑定手机; the binding is then under way. */
+async function tapBind(page: PageUnderTest, mobile: string, code = SMS_CODE): Promise<void> {
+  await codeSent(page, mobile)
   await page.input('短信验证码', code)
   await page.tap('绑定手机')
+}
+
+async function bind(page: PageUnderTest, mobile: string, code = SMS_CODE): Promise<void> {
+  await tapBind(page, mobile, code)
   await page.idle()
 }
 
-const paths = (page: PageUnderTest) => page.requests.map((r) => `${r.method} ${r.path}`)
+/** The binding page with a binding of the registered number begun; with a wait, ended that long ago. */
+async function bindingBegun(wait: number): Promise<PageUnderTest> {
+  const { page } = await openBindAs(2)
+  await tapBind(page, REGISTERED)
+  await settleThenWait(page, wait)
+  return page
+}
 
 describe('screen', () => {
   it.each([
@@ -76,9 +89,7 @@ describe('screen', () => {
     ['a malformed number', '12800138000', '1234', '手机号码格式不正确'],
     ['a blank SMS code', NEW_NUMBER, '  ', '短信验证码不能为空'],
   ])('refuses %s before any request', async (_name, mobile, code, text) => {
-    const server = createMockServer()
-    signedInToWechat(server, 2)
-    const page = await openBind(server)
+    const { page } = await openBindAs(2)
     await page.input('手机号', mobile)
     await page.input('短信验证码', code)
     await page.tap('绑定手机')
@@ -91,18 +102,10 @@ describe('screen', () => {
 
 describe('the three roads', () => {
   it('signs in the account of a registered number and attaches the WeChat account to it', async () => {
-    const server = createMockServer()
-    const wechat = signedInToWechat(server, 2)
-    const page = await openBind(server)
+    const { page, server, wechat } = await openBindAs(2)
     await bind(page, REGISTERED)
 
-    expect(paths(page)).toEqual([
-      `GET /zavrauaa/api/account/check/mobile/${REGISTERED}`,
-      'POST /auth/smslogin',
-      'POST /zavrauaa/api/account',
-      `GET ${USERS_CURRENT}`,
-      `POST ${USERS_CURRENT}`,
-    ])
+    expect(paths(page)).toEqual(SIGN_IN_AND_ATTACH)
     expect(page.requests[2]?.body).toEqual({
       login: REGISTERED,
       firstName: wechat.nickname,
@@ -118,13 +121,11 @@ describe('the three roads', () => {
   })
 
   it('attaches a new number to the account that already holds the WeChat account', async () => {
-    const server = createMockServer()
-    const wechat = signedInToWechat(server, 1)
-    const page = await openBind(server)
+    const { page, server, wechat } = await openBindAs(1)
     await bind(page, NEW_NUMBER)
 
     expect(paths(page)).toEqual([
-      `GET /zavrauaa/api/account/check/mobile/${NEW_NUMBER}`,
+      checkMobile(NEW_NUMBER),
       `GET /zavrauaa/api/account/check/wx-unionid/${wechat.unionid}`,
       'POST /auth/wxlogin/unionid',
       `GET /zavrauaa/api/account/bind/mobile/${NEW_NUMBER}`,
@@ -138,19 +139,10 @@ describe('the three roads', () => {
   })
 
   it('registers a new account from the WeChat profile and the number, its login the unionid, and saves the new user whole', async () => {
-    const server = createMockServer()
-    const wechat = signedInToWechat(server, 2)
-    const page = await openBind(server, { refTel: '13800138000' })
+    const { page, server, wechat } = await openBindAs(2, { refTel: '13800138000' })
     await bind(page, NEW_NUMBER)
 
-    expect(paths(page)).toEqual([
-      `GET /zavrauaa/api/account/check/mobile/${NEW_NUMBER}`,
-      `GET /zavrauaa/api/account/check/wx-unionid/${wechat.unionid}`,
-      'POST /zavrauaa/api/register',
-      'POST /auth/wxlogin/unionid',
-      `GET ${USERS_CURRENT}`,
-      `POST ${USERS_CURRENT}`,
-    ])
+    expect(paths(page)).toEqual(registerFromWechat(wechat.unionid))
     const register = page.requests[2]!
     expect(Object.keys(register.query)).toEqual(['wx_access_token', 'smscode'])
     expect(register.query).toEqual({ wx_access_token: wechat.accessToken, smscode: SMS_CODE })
@@ -175,9 +167,7 @@ describe('the three roads', () => {
   })
 
   it('says 手机绑定成功 with the success icon and switches to 我的 300 ms later', async () => {
-    const server = createMockServer()
-    signedInToWechat(server, 2)
-    const page = await openBind(server)
+    const { page } = await openBindAs(2)
     await bind(page, NEW_NUMBER)
     expect(page.toasts).toEqual(['手机绑定成功'])
     expect(successToastOnScreen()).toBe(true)
@@ -188,29 +178,14 @@ describe('the three roads', () => {
     expect(page.routes()).toEqual(['pages/my/my-index'])
   })
 
-  const signIn = [`GET /zavrauaa/api/account/check/mobile/${REGISTERED}`, 'POST /auth/smslogin', 'POST /zavrauaa/api/account', `GET ${USERS_CURRENT}`, `POST ${USERS_CURRENT}`]
   it.each<[string, unknown, string, string[]]>([
-    [
-      'false looks for the WeChat account and registers',
-      false,
-      NEW_NUMBER,
-      [
-        `GET /zavrauaa/api/account/check/mobile/${NEW_NUMBER}`,
-        'GET /zavrauaa/api/account/check/wx-unionid/uJFD-demo-chen-0002',
-        'POST /zavrauaa/api/register',
-        'POST /auth/wxlogin/unionid',
-        `GET ${USERS_CURRENT}`,
-        `POST ${USERS_CURRENT}`,
-      ],
-    ],
-    ['true signs the number in', true, REGISTERED, signIn],
-    ['an empty answer signs the number in', '', REGISTERED, signIn],
-    ['a record signs the number in', { registered: true }, REGISTERED, signIn],
+    ['false looks for the WeChat account and registers', false, NEW_NUMBER, registerFromWechat('uJFD-demo-chen-0002')],
+    ['true signs the number in', true, REGISTERED, SIGN_IN_AND_ATTACH],
+    ['an empty answer signs the number in', '', REGISTERED, SIGN_IN_AND_ATTACH],
+    ['a record signs the number in', { registered: true }, REGISTERED, SIGN_IN_AND_ATTACH],
   ])('reads the number check: %s', async (_name, answer, mobile, expected) => {
-    const server = createMockServer()
-    signedInToWechat(server, 2)
-    const page = await openBind(server)
-    await sendCode(page, mobile)
+    const { page, server } = await openBindAs(2)
+    await codeSent(page, mobile)
     server.faults.set('GET', CHECK_MOBILE, { status: 200, body: answer })
     await page.input('短信验证码', SMS_CODE)
     await page.tap('绑定手机')
@@ -225,25 +200,10 @@ describe('one binding at a time', () => {
     ['while the binding is under way', 0],
     ['while the switch to 我的 is pending', 150],
   ])('ignores a second tap on 绑定手机 %s: nothing more is sent and the page switches once', async (_name, wait) => {
-    const server = createMockServer()
-    signedInToWechat(server, 2)
-    const page = await openBind(server)
-    await sendCode(page, REGISTERED)
-    await page.input('短信验证码', SMS_CODE)
-    await page.tap('绑定手机')
-    if (wait) {
-      await page.idle()
-      await vi.advanceTimersByTimeAsync(wait)
-    }
+    const page = await bindingBegun(wait)
     await page.tap('绑定手机')
     await page.idle()
-    expect(paths(page)).toEqual([
-      `GET /zavrauaa/api/account/check/mobile/${REGISTERED}`,
-      'POST /auth/smslogin',
-      'POST /zavrauaa/api/account',
-      `GET ${USERS_CURRENT}`,
-      `POST ${USERS_CURRENT}`,
-    ])
+    expect(paths(page)).toEqual(SIGN_IN_AND_ATTACH)
     expect(page.toasts).toEqual(['手机绑定成功'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.routes()).toEqual(['pages/my/my-index'])
@@ -251,22 +211,11 @@ describe('one binding at a time', () => {
   })
 
   it.each([
-    ['while the binding is under way', false],
-    ['within the 300 ms before the switch', true],
-  ])('does not switch to 我的 when the page is left %s', async (_name, bound) => {
-    const server = createMockServer()
-    signedInToWechat(server, 2)
-    const page = await openBind(server)
-    await sendCode(page, REGISTERED)
-    await page.input('短信验证码', SMS_CODE)
-    await page.tap('绑定手机')
-    if (bound) {
-      await page.idle()
-      await vi.advanceTimersByTimeAsync(100)
-    }
-    await navigateBack()
-    await page.idle()
-    await vi.advanceTimersByTimeAsync(1000)
+    ['while the binding is under way', 0],
+    ['within the 300 ms before the switch', 100],
+  ])('does not switch to 我的 when the page is left %s', async (_name, wait) => {
+    const page = await bindingBegun(wait)
+    await leavePage(page)
     // the flow ran to its end, only the switch is left out
     expect(page.stored('zavraUser')).toMatchObject({ mobile: REGISTERED })
     expect(page.routes()).toEqual(['pages/home/home'])
@@ -274,60 +223,37 @@ describe('one binding at a time', () => {
   })
 
   it('lets 绑定手机 be tapped again after a failure', async () => {
-    const server = createMockServer()
-    signedInToWechat(server, 2)
-    const page = await openBind(server)
+    const { page } = await openBindAs(2)
     await bind(page, REGISTERED, '9999')
     page.requests.splice(0)
     await page.tap('绑定手机')
     await page.idle()
-    expect(paths(page)).toEqual([`GET /zavrauaa/api/account/check/mobile/${REGISTERED}`, 'POST /auth/smslogin'])
+    expect(paths(page)).toEqual([checkMobile(REGISTERED), 'POST /auth/smslogin'])
   })
 })
 
 describe('failures keep the page with its inputs', () => {
-  it.each<[string, string, (s: MockServer) => void, string[]]>([
+  it.each<[string, string, (p: PageUnderTest) => void, string[]]>([
     ['a wrong SMS code shows the server message', '9999', () => undefined, ['短信验证码错误']],
     [
       'a number bound to another account shows the server message',
       SMS_CODE,
-      (s) => s.faults.set('GET', '/zavrauaa/api/account/bind/mobile/:m', { status: 400, body: { message: '该手机号已绑定其他账号', errorKey: 'mobileexists' } }),
+      (p) => p.server.faults.set('GET', '/zavrauaa/api/account/bind/mobile/:m', { status: 400, body: { message: '该手机号已绑定其他账号', errorKey: 'mobileexists' } }),
       ['该手机号已绑定其他账号'],
     ],
-    ['a 504 shows the HTTP client text alone', SMS_CODE, (s) => s.faults.set('GET', '/zavrauaa/api/account/check/mobile/:m', { status: 504, body: {} }), ['请求超时']],
+    ['a 504 shows the HTTP client text alone', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 504, body: {} }), ['请求超时']],
+    ['a transport failure stays silent', SMS_CODE, (p) => p.breakTransport(/\/check\//), []],
   ])('%s', async (_name, code, setup, toasts) => {
-    const server = createMockServer()
-    signedInToWechat(server, 1)
-    const page = await openBind(server)
-    setup(server)
+    const { page } = await openBindAs(1)
+    setup(page)
     await bind(page, NEW_NUMBER, code)
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.toasts).toEqual(toasts)
-    expect(page.loading()).toBe(false)
-    expect(page.routes().at(-1)).toBe('pages/login/bind')
-    expect(page.field('手机号').value).toBe(NEW_NUMBER)
-    expect(page.field('短信验证码').value).toBe(code)
-    expect(page.stored('zavraUser')).toBe('')
-  })
-
-  it('stays silent when the network fails', async () => {
-    const server = createMockServer()
-    signedInToWechat(server, 2)
-    const page = await openBind(server)
-    await sendCode(page, NEW_NUMBER)
-    page.breakTransport(/\/check\//)
-    await page.input('短信验证码', SMS_CODE)
-    await page.tap('绑定手机')
-    await page.idle()
-    expect(page.toasts).toEqual([])
-    expect(page.loading()).toBe(false)
-    expect(page.field('短信验证码').value).toBe(SMS_CODE)
+    expectKeptWithInputs(page, 'pages/login/bind', NEW_NUMBER, code)
   })
 
   it('opens the login page once after a 401, clearing the WeChat records', async () => {
-    const server = createMockServer()
-    signedInToWechat(server, 1)
-    const page = await openBind(server)
+    const { page, server } = await openBindAs(1)
     server.faults.set('GET', USERS_CURRENT, { status: 401, body: {} })
     await bind(page, NEW_NUMBER)
     expect(page.toasts).toEqual(['请重新登录'])
@@ -337,9 +263,7 @@ describe('failures keep the page with its inputs', () => {
   })
 
   it('keeps the new token record but writes no user when the save fails after the sign-in', async () => {
-    const server = createMockServer()
-    signedInToWechat(server, 2)
-    const page = await openBind(server)
+    const { page, server } = await openBindAs(2)
     server.faults.set('POST', USERS_CURRENT, { status: 400, body: { message: '推荐人电话格式不正确' } })
     await bind(page, REGISTERED)
     expect(page.toasts).toEqual(['推荐人电话格式不正确'])

@@ -1,50 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
-import { closePages, cancelWechatSheet, openPage, pickWechatAccount, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
+import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import { cancelWechatSheet, openPage, pickWechatAccount, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
 import LoginPage from './login.vue'
-
-const REGISTERED = '13800138000'
-const NEW_NUMBER = '13900139000'
-const SMS_CODE = '1234'
-const CAPTCHA = '8888'
-const USERS_CURRENT = '/zavramall/api/zavra-users/current'
-const CHECK_MOBILE = '/zavrauaa/api/account/check/mobile/:mobile'
-const MY_INDEX = '/pages/my/my-index'
+import {
+  CAPTCHA, CHECK_MOBILE, NEW_NUMBER, SMS_CODE, USERS_CURRENT,
+  checkMobile, expectKeptWithInputs, leavePage, openLogin, paths, sendCode, setUpSignInTests, settleThenWait, switches,
+} from './testing'
 
 // counted, not replaced: the page's switches still happen
-vi.mock('@/platform/navigation', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/navigation')>()
-  return { ...actual, switchTab: vi.fn(actual.switchTab) }
-})
-const switches = () => vi.mocked(switchTab).mock.calls.filter(([url]) => url === MY_INDEX).length
+vi.mock('@/platform/navigation', { spy: true })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.mocked(switchTab).mockClear()
-})
+setUpSignInTests()
 
-afterEach(closePages)
-
-function openLogin(query: Record<string, string> = {}, server = createMockServer()): Promise<PageUnderTest> {
-  return openPage(LoginPage, 'pages/login/login', query, { server })
-}
-
-/** Opens the captcha popup for the number and sends the code with the picture's text. */
-async function sendCode(page: PageUnderTest, mobile: string, captcha = CAPTCHA): Promise<void> {
-  await page.input('手机号', mobile)
-  await page.tap('获取验证码')
-  await page.input('图型验证码', captcha)
-  await page.tap('发送验证码')
-  await page.idle()
-}
+const REGISTERED = '13800138000'
+const smsSignIn = (mobile: string) => [checkMobile(mobile), 'POST /auth/smslogin', `POST ${USERS_CURRENT}`]
+const smsSignUp = (mobile: string) => [checkMobile(mobile), 'POST /zavrauaa/api/register', 'POST /auth/smslogin', `POST ${USERS_CURRENT}`]
+const WECHAT_SIGN_IN = [
+  'GET /mock/wechat/accounts',
+  'GET /zavrauaa/api/wechat/userinfo',
+  'GET /zavrauaa/api/account/check/wx-unionid/uJFD-demo-wang-0001',
+  'POST /auth/wxlogin/unionid',
+  `GET ${USERS_CURRENT}`,
+  `POST ${USERS_CURRENT}`,
+]
 
 const popupShown = () => {
   const popup = document.querySelector<HTMLElement>('.login-captcha__popup')
   return !!popup && popup.style.display !== 'none'
 }
 const sendButton = (page: PageUnderTest) => page.wrapper.find<HTMLButtonElement>('.login-captcha__send').element
-const paths = (page: PageUnderTest) => page.requests.map((r) => `${r.method} ${r.path}`)
 
 describe('screen', () => {
   it('offers the SMS code first and switches to the password and back, keeping what was typed', async () => {
@@ -212,11 +197,7 @@ describe('sign-in by number', () => {
     await page.tap('登录')
     await page.idle()
 
-    expect(paths(page)).toEqual([
-      `GET /zavrauaa/api/account/check/mobile/${REGISTERED}`,
-      'POST /auth/smslogin',
-      `POST ${USERS_CURRENT}`,
-    ])
+    expect(paths(page)).toEqual(smsSignIn(REGISTERED))
     const [check, signIn, save] = page.requests
     expect(check?.headers).not.toHaveProperty('access_token')
     expect(signIn?.body).toEqual({ mobile: REGISTERED, smscode: SMS_CODE, rememberMe: true })
@@ -240,7 +221,7 @@ describe('sign-in by number', () => {
     await page.input('密码', '123456')
     await page.tap('登录')
     await page.idle()
-    expect(paths(page)).toEqual([`GET /zavrauaa/api/account/check/mobile/${REGISTERED}`, 'POST /auth/login', `POST ${USERS_CURRENT}`])
+    expect(paths(page)).toEqual([checkMobile(REGISTERED), 'POST /auth/login', `POST ${USERS_CURRENT}`])
     expect(page.requests[1]?.body).toEqual({ username: REGISTERED, password: '123456', rememberMe: true })
     expect(page.stored('zavraAuth')).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) })
     await vi.advanceTimersByTimeAsync(300)
@@ -260,12 +241,7 @@ describe('sign-in by number', () => {
     await page.tap('登录')
     await page.idle()
 
-    expect(paths(page)).toEqual([
-      `GET /zavrauaa/api/account/check/mobile/${NEW_NUMBER}`,
-      'POST /zavrauaa/api/register',
-      'POST /auth/smslogin',
-      `POST ${USERS_CURRENT}`,
-    ])
+    expect(paths(page)).toEqual(smsSignUp(NEW_NUMBER))
     const register = page.requests[1]!
     expect(register.query).toEqual({ smscode: SMS_CODE })
     expect(register.body).toEqual({ login: NEW_NUMBER, mobile: NEW_NUMBER })
@@ -276,12 +252,11 @@ describe('sign-in by number', () => {
     expect(page.routes()).toEqual(['pages/my/my-index'])
   })
 
-  const signIn = (mobile: string) => [`GET /zavrauaa/api/account/check/mobile/${mobile}`, 'POST /auth/smslogin', `POST ${USERS_CURRENT}`]
   it.each<[string, unknown, string, string[]]>([
-    ['false registers the number first', false, NEW_NUMBER, [signIn(NEW_NUMBER)[0]!, 'POST /zavrauaa/api/register', ...signIn(NEW_NUMBER).slice(1)]],
-    ['true signs it in', true, REGISTERED, signIn(REGISTERED)],
-    ['an empty answer signs it in without registering', '', REGISTERED, signIn(REGISTERED)],
-    ['a record signs it in without registering', { registered: true }, REGISTERED, signIn(REGISTERED)],
+    ['false registers the number first', false, NEW_NUMBER, smsSignUp(NEW_NUMBER)],
+    ['true signs it in', true, REGISTERED, smsSignIn(REGISTERED)],
+    ['an empty answer signs it in without registering', '', REGISTERED, smsSignIn(REGISTERED)],
+    ['a record signs it in without registering', { registered: true }, REGISTERED, smsSignIn(REGISTERED)],
   ])('reads the number check: %s', async (_name, answer, mobile, expected) => {
     const page = await openLogin()
     await sendCode(page, mobile)
@@ -306,35 +281,27 @@ describe('one sign-in at a time', () => {
     page.requests.splice(0)
     await page.input('短信验证码', SMS_CODE)
     await page.tap('登录')
-    if (wait) {
-      await page.idle()
-      await vi.advanceTimersByTimeAsync(wait)
-    }
+    await settleThenWait(page, wait)
     await page.tap('登录')
     await page.tap('微信登录')
     await page.idle()
-    expect(paths(page)).toEqual([`GET /zavrauaa/api/account/check/mobile/${REGISTERED}`, 'POST /auth/smslogin', `POST ${USERS_CURRENT}`])
+    expect(paths(page)).toEqual(smsSignIn(REGISTERED))
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.routes()).toEqual(['pages/my/my-index'])
     expect(switches()).toBe(1)
   })
 
   it.each([
-    ['while the sign-in is under way', false],
-    ['within the 300 ms before the switch', true],
-  ])('does not switch to 我的 when the page is left %s', async (_name, signedIn) => {
+    ['while the sign-in is under way', 0],
+    ['within the 300 ms before the switch', 100],
+  ])('does not switch to 我的 when the page is left %s', async (_name, wait) => {
     const page = await openLogin()
     await page.input('手机号', REGISTERED)
     await page.tap('使用密码登录')
     await page.input('密码', '123456')
     await page.tap('登录')
-    if (signedIn) {
-      await page.idle()
-      await vi.advanceTimersByTimeAsync(100)
-    }
-    await navigateBack()
-    await page.idle()
-    await vi.advanceTimersByTimeAsync(1000)
+    await settleThenWait(page, wait)
+    await leavePage(page)
     // the flow ran to its end, only the switch is left out
     expect(page.stored('zavraUser')).toMatchObject({ mobile: REGISTERED })
     expect(page.routes()).toEqual(['pages/home/home'])
@@ -350,7 +317,7 @@ describe('one sign-in at a time', () => {
     page.requests.splice(0)
     await page.tap('登录')
     await page.idle()
-    expect(paths(page)).toEqual([`GET /zavrauaa/api/account/check/mobile/${REGISTERED}`, 'POST /auth/smslogin'])
+    expect(paths(page)).toEqual([checkMobile(REGISTERED), 'POST /auth/smslogin'])
   })
 })
 
@@ -379,11 +346,7 @@ describe('failures keep the page with its inputs and end the loading indicator',
     await vi.advanceTimersByTimeAsync(1000)
 
     expect(page.toasts).toEqual(toasts)
-    expect(page.loading()).toBe(false)
-    expect(page.routes().at(-1)).toBe('pages/login/login')
-    expect(page.field('手机号').value).toBe(REGISTERED)
-    expect(page.field('短信验证码').value).toBe(code)
-    expect(page.stored('zavraUser')).toBe('')
+    expectKeptWithInputs(page, 'pages/login/login', REGISTERED, code)
   })
 
   it('keeps the new token record but writes no user when the save fails after the sign-in', async () => {
@@ -409,14 +372,7 @@ describe('WeChat sign-in', () => {
     await pickWechatAccount(0)
     await page.idle()
 
-    expect(paths(page)).toEqual([
-      'GET /mock/wechat/accounts',
-      'GET /zavrauaa/api/wechat/userinfo',
-      'GET /zavrauaa/api/account/check/wx-unionid/uJFD-demo-wang-0001',
-      'POST /auth/wxlogin/unionid',
-      `GET ${USERS_CURRENT}`,
-      `POST ${USERS_CURRENT}`,
-    ])
+    expect(paths(page)).toEqual(WECHAT_SIGN_IN)
     const wechatAuth = page.stored('wechatAuth') as Record<string, string>
     expect(wechatAuth.openid).toBe('oJFD-demo-wang-0001')
     expect(page.requestsTo('/zavrauaa/api/wechat/userinfo')[0]?.query).toEqual({ openid: wechatAuth.openid, wx_access_token: wechatAuth.access_token })
@@ -508,14 +464,7 @@ describe('WeChat sign-in', () => {
     await page.tap('微信登录')
     await page.tap('登录')
     await page.idle()
-    expect(paths(page)).toEqual([
-      'GET /mock/wechat/accounts',
-      'GET /zavrauaa/api/wechat/userinfo',
-      'GET /zavrauaa/api/account/check/wx-unionid/uJFD-demo-wang-0001',
-      'POST /auth/wxlogin/unionid',
-      `GET ${USERS_CURRENT}`,
-      `POST ${USERS_CURRENT}`,
-    ])
+    expect(paths(page)).toEqual(WECHAT_SIGN_IN)
     expect(page.routes()).toEqual(['pages/my/my-index'])
     expect(switches()).toBe(1)
   })
