@@ -88,7 +88,7 @@ export function routeOf(sale: FlashSale): ProductRoute {
   return route as ProductRoute
 }
 
-/** Tier thresholds of the LCL (CBM) and air (KG) specifications, by spec code. */
+/** Tier thresholds of the LCL (CBM) and air (KG) price tiers, by SaleSpec code. */
 const TIERS: Record<string, number> = { CBM1: 0, CBM5: 5, CBM15: 15, K45: 0, K100: 100, K300: 300, K500: 500 }
 
 /**
@@ -112,7 +112,7 @@ interface Draft {
   cargoInfo: string
   daysAgo: number
   status: string
-  /** box counts by spec code (A), or pieces, weight, volume (B, C) */
+  /** box counts by SaleSpec code (A), or pieces, weight, volume (B, C) */
   amounts?: Record<string, number>
   measures?: [string, string, string]
   modes?: [string, string]

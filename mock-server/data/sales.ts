@@ -7,7 +7,7 @@ export type BusinessType = 'A' | 'B' | 'C' | 'D' | 'E' | 'F'
 export interface SaleSpec {
   name: string
   code: string
-  /** per unit; null when the specification is not sold */
+  /** per unit; null when this priced option is not sold */
   price: number | null
   currencyCode: string
 }

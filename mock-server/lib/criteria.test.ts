@@ -21,11 +21,11 @@ const lots: Lot[] = [
   { id: 4, name: '青岛', status: 3, top: true, cover: '/d.svg', deadline: null, price: null },
 ]
 
-const spec: CriteriaSpec<Lot> = {
+const lotCriteria: CriteriaSpec<Lot> = {
   fields: { name: 'string', status: 'number', top: 'boolean', cover: 'string', deadline: 'date', price: 'number' },
 }
 
-const ids = (params: Params, s: CriteriaSpec<Lot> = spec) => queryRows(lots, params, s).rows.map((r) => r.id)
+const ids = (params: Params, s: CriteriaSpec<Lot> = lotCriteria) => queryRows(lots, params, s).rows.map((r) => r.id)
 
 describe('criteria queries', () => {
   it.each<[string, Params, number[]]>([
@@ -57,7 +57,7 @@ describe('criteria queries', () => {
   })
 
   it('uses the default sort only when the query has none', () => {
-    const withDefault = { ...spec, defaultSort: 'price,desc' }
+    const withDefault = { ...lotCriteria, defaultSort: 'price,desc' }
     expect(ids({}, withDefault)).toEqual([3, 1, 2, 4])
     expect(ids({ sort: 'id,asc' }, withDefault)).toEqual([1, 2, 3, 4])
   })
@@ -68,13 +68,13 @@ describe('criteria queries', () => {
     [{ page: '5', size: '3' }, [], 4],
     [{ 'status.equals': '2', size: '1', sort: 'id,desc' }, [3], 2],
   ])('pages from 0 and counts every match: %j', (params, expected, total) => {
-    const result = queryRows(lots, params, spec)
+    const result = queryRows(lots, params, lotCriteria)
     expect(result.rows.map((r) => r.id)).toEqual(expected)
     expect(result.total).toBe(total)
   })
 
   it('defaults to page 0 and 20 rows', () => {
-    expect(parseCriteria({}, spec)).toMatchObject({ page: 0, size: 20, sort: [], conditions: [] })
+    expect(parseCriteria({}, lotCriteria)).toMatchObject({ page: 0, size: 20, sort: [], conditions: [] })
   })
 
   it.each<[Params, string]>([
@@ -92,14 +92,14 @@ describe('criteria queries', () => {
     [{ 'cover.specified': 'maybe' }, '应为 true 或 false'],
     [{ 'name.greaterOrEqualThan': 'a' }, '只能用于数字或日期'],
   ])('rejects %j with a 400 naming the fault', (params, message) => {
-    expect(() => parseCriteria(params, spec)).toThrow(expect.objectContaining({ status: 400, errorKey: 'badcriteria', message: expect.stringContaining(message) }))
+    expect(() => parseCriteria(params, lotCriteria)).toThrow(expect.objectContaining({ status: 400, errorKey: 'badcriteria', message: expect.stringContaining(message) }))
   })
 })
 
 describe('a list resource over HTTP', () => {
   function server() {
     const s = createMockServer()
-    s.app.get('/mock/test/lots', (c) => answerQuery(c, lots, spec, (lot) => ({ id: lot.id, name: lot.name })))
+    s.app.get('/mock/test/lots', (c) => answerQuery(c, lots, lotCriteria, (lot) => ({ id: lot.id, name: lot.name })))
     return s
   }
 

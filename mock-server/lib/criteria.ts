@@ -47,9 +47,9 @@ const OPERATORS: readonly string[] = ['equals', 'in', 'specified', 'greaterOrEqu
 const PLAIN = new Set(['page', 'size', 'sort'])
 const collator = new Intl.Collator('zh-Hans-CN', { numeric: true })
 
-function fieldType<T>(spec: CriteriaSpec<T>, field: string): FieldType | undefined {
+function fieldType<T>(schema: CriteriaSpec<T>, field: string): FieldType | undefined {
   if (field === 'id') return 'number'
-  return (spec.fields as Record<string, FieldType | undefined>)[field]
+  return (schema.fields as Record<string, FieldType | undefined>)[field]
 }
 
 function parseValue(type: FieldType, text: string, param: string): string | number | boolean {
@@ -81,7 +81,7 @@ function parseInteger(text: string, name: string, min: number, max: number): num
   return n
 }
 
-function parseSort<T>(spec: CriteriaSpec<T>, texts: string[]): SortKey[] {
+function parseSort<T>(schema: CriteriaSpec<T>, texts: string[]): SortKey[] {
   const keys: SortKey[] = []
   for (const text of texts) {
     // Spring's form: "a,b,desc" sorts by a and b, both descending
@@ -94,7 +94,7 @@ function parseSort<T>(spec: CriteriaSpec<T>, texts: string[]): SortKey[] {
     }
     if (parts.length === 0) throw badRequest(`排序参数 ${text} 不正确`, 'badcriteria')
     for (const field of parts) {
-      if (!fieldType(spec, field)) throw badRequest(`不支持按 ${field} 排序`, 'badcriteria')
+      if (!fieldType(schema, field)) throw badRequest(`不支持按 ${field} 排序`, 'badcriteria')
       keys.push({ field, desc })
     }
   }
@@ -102,7 +102,7 @@ function parseSort<T>(spec: CriteriaSpec<T>, texts: string[]): SortKey[] {
 }
 
 /** Reads paging, sort and `field.operator` criteria from query parameters; other plain parameters are left to the resource. */
-export function parseCriteria<T>(params: Params, spec: CriteriaSpec<T>): Criteria {
+export function parseCriteria<T>(params: Params, schema: CriteriaSpec<T>): Criteria {
   const conditions: Condition[] = []
   for (const [name, raw] of Object.entries(params)) {
     if (PLAIN.has(name)) continue
@@ -111,7 +111,7 @@ export function parseCriteria<T>(params: Params, spec: CriteriaSpec<T>): Criteri
     const field = name.slice(0, dot)
     const operator = name.slice(dot + 1)
     if (!OPERATORS.includes(operator)) throw badRequest(`不支持的查询条件：${name}`, 'badcriteria')
-    const type = fieldType(spec, field)
+    const type = fieldType(schema, field)
     if (!type) throw badRequest(`不支持的查询条件：${name}`, 'badcriteria')
     for (const text of Array.isArray(raw) ? raw : [raw]) {
       const op = operator as Operator
@@ -138,8 +138,8 @@ export function parseCriteria<T>(params: Params, spec: CriteriaSpec<T>): Criteri
   return {
     conditions,
     page: pageText === undefined || pageText === '' ? 0 : parseInteger(pageText, 'page', 0, Number.MAX_SAFE_INTEGER),
-    size: sizeText === undefined || sizeText === '' ? (spec.defaultSize ?? 20) : parseInteger(sizeText, 'size', 1, MAX_PAGE_SIZE),
-    sort: parseSort(spec, sortTexts.length > 0 ? sortTexts : spec.defaultSort ? [spec.defaultSort] : []),
+    size: sizeText === undefined || sizeText === '' ? (schema.defaultSize ?? 20) : parseInteger(sizeText, 'size', 1, MAX_PAGE_SIZE),
+    sort: parseSort(schema, sortTexts.length > 0 ? sortTexts : schema.defaultSort ? [schema.defaultSort] : []),
   }
 }
 
@@ -193,11 +193,11 @@ function compare(a: unknown, b: unknown, type: FieldType): number {
 }
 
 /** Filters, sorts (rows without a value last, ties in table order) and cuts one page. */
-export function applyCriteria<T>(rows: readonly T[], criteria: Criteria, spec: CriteriaSpec<T>): PageResult<T> {
-  const typed = criteria.conditions.map((c) => ({ c, type: fieldType(spec, c.field) ?? 'string' }))
+export function applyCriteria<T>(rows: readonly T[], criteria: Criteria, schema: CriteriaSpec<T>): PageResult<T> {
+  const typed = criteria.conditions.map((c) => ({ c, type: fieldType(schema, c.field) ?? 'string' }))
   const kept = rows.filter((row) => typed.every(({ c, type }) => matches(row as Record<string, unknown>, c, type)))
   if (criteria.sort.length > 0) {
-    const keys = criteria.sort.map((k) => ({ ...k, type: fieldType(spec, k.field) ?? 'string' }))
+    const keys = criteria.sort.map((k) => ({ ...k, type: fieldType(schema, k.field) ?? 'string' }))
     kept.sort((ra, rb) => {
       for (const { field, desc, type } of keys) {
         const a = (ra as Record<string, unknown>)[field]
@@ -216,8 +216,8 @@ export function applyCriteria<T>(rows: readonly T[], criteria: Criteria, spec: C
 }
 
 /** `parseCriteria` and `applyCriteria` in one step. */
-export function queryRows<T>(rows: readonly T[], params: Params, spec: CriteriaSpec<T>): PageResult<T> {
-  return applyCriteria(rows, parseCriteria(params, spec), spec)
+export function queryRows<T>(rows: readonly T[], params: Params, schema: CriteriaSpec<T>): PageResult<T> {
+  return applyCriteria(rows, parseCriteria(params, schema), schema)
 }
 
 /** Answers one page: the rows (through `view` when given) as JSON and the total in "X-Total-Count". */
@@ -227,6 +227,6 @@ export function answerPage<T>(c: Context, result: PageResult<T>, view?: (row: T)
 }
 
 /** A whole list resource: reads the request's query, filters, pages and answers. */
-export function answerQuery<T>(c: Context, rows: readonly T[], spec: CriteriaSpec<T>, view?: (row: T) => unknown): Response {
-  return answerPage(c, queryRows(rows, readQuery(c), spec), view)
+export function answerQuery<T>(c: Context, rows: readonly T[], schema: CriteriaSpec<T>, view?: (row: T) => unknown): Response {
+  return answerPage(c, queryRows(rows, readQuery(c), schema), view)
 }

@@ -32,7 +32,7 @@ export function matchText<T>(rows: readonly T[], terms: readonly string[], texts
 export function answerFullText<T>(
   c: Context,
   rows: readonly T[],
-  spec: CriteriaSpec<T>,
+  schema: CriteriaSpec<T>,
   texts: (row: T) => (string | undefined | null)[],
   view?: (row: T) => unknown,
 ): Response {
@@ -42,5 +42,5 @@ export function answerFullText<T>(
   const hits = matchText(rows, searchTerms(query), texts)
   // the other plain values of the query are not criteria of a full-text search
   const paging = Object.fromEntries(Object.entries(params).filter(([name]) => ['page', 'size', 'sort'].includes(name)))
-  return answerPage(c, applyCriteria(hits, parseCriteria(paging, spec), spec), view)
+  return answerPage(c, applyCriteria(hits, parseCriteria(paging, schema), schema), view)
 }

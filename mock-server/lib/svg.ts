@@ -112,34 +112,34 @@ const MOTIFS: Record<Motif, string> = {
     <path d="M52 160 Q52 100 120 100 Q188 100 188 160 Z" fill="#fff"/>`,
 }
 
-export function renderPicture(spec: PictureSpec): string {
-  const { width: w, height: h } = spec
+export function renderPicture(picture: PictureSpec): string {
+  const { width: w, height: h } = picture
   const square = w / h < 1.4
-  const defs = `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${spec.from}"/><stop offset="1" stop-color="${spec.to}"/></linearGradient></defs>`
+  const defs = `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${picture.from}"/><stop offset="1" stop-color="${picture.to}"/></linearGradient></defs>`
   const decor = `<circle cx="${w * 0.86}" cy="${h * 0.1}" r="${h * 0.62}" fill="#fff" opacity=".1"/><circle cx="${w * 0.08}" cy="${h * 1.05}" r="${h * 0.45}" fill="#fff" opacity=".08"/>`
   const parts = [defs, `<rect width="${w}" height="${h}" fill="url(#bg)"/>`, decor]
   if (square) {
     const s = (h * 0.85) / 160
-    parts.push(`<g transform="translate(${(w - 240 * s) / 2} ${h - 160 * s}) scale(${s})">${MOTIFS[spec.motif]}</g>`)
+    parts.push(`<g transform="translate(${(w - 240 * s) / 2} ${h - 160 * s}) scale(${s})">${MOTIFS[picture.motif]}</g>`)
   } else {
     const s = (h * 0.74) / 160
-    parts.push(`<g transform="translate(${w - 240 * s - w * 0.04} ${(h - 160 * s) / 2 + h * 0.05}) scale(${s})">${MOTIFS[spec.motif]}</g>`)
+    parts.push(`<g transform="translate(${w - 240 * s - w * 0.04} ${(h - 160 * s) / 2 + h * 0.05}) scale(${s})">${MOTIFS[picture.motif]}</g>`)
     const x = w * 0.06
     parts.push(`<text x="${x}" y="${h * 0.2}" font-family="${FONT}" font-size="${Math.round(h * 0.075)}" fill="#fff" opacity=".85" letter-spacing="2">鲸帆达</text>`)
-    if (spec.title) {
-      const size = Math.round(Math.min(h * 0.16, (w * 0.5) / textUnits(spec.title)))
-      parts.push(`<text x="${x}" y="${h * 0.5}" font-family="${FONT}" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(spec.title)}</text>`)
-      if (spec.subtitle) {
-        const sub = Math.round(Math.max(h * 0.06, Math.min(size * 0.5, (w * 0.42) / textUnits(spec.subtitle))))
+    if (picture.title) {
+      const size = Math.round(Math.min(h * 0.16, (w * 0.5) / textUnits(picture.title)))
+      parts.push(`<text x="${x}" y="${h * 0.5}" font-family="${FONT}" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(picture.title)}</text>`)
+      if (picture.subtitle) {
+        const sub = Math.round(Math.max(h * 0.06, Math.min(size * 0.5, (w * 0.42) / textUnits(picture.subtitle))))
         const padX = sub * 0.8
-        const boxW = textUnits(spec.subtitle) * sub + padX * 2
+        const boxW = textUnits(picture.subtitle) * sub + padX * 2
         const y = h * 0.5 + size * 0.55
         parts.push(`<rect x="${x}" y="${y}" width="${boxW}" height="${sub * 1.8}" rx="${sub * 0.9}" fill="#fff" opacity=".22"/>`)
-        parts.push(`<text x="${x + padX}" y="${y + sub * 1.25}" font-family="${FONT}" font-size="${sub}" fill="#fff">${escapeXml(spec.subtitle)}</text>`)
+        parts.push(`<text x="${x + padX}" y="${y + sub * 1.25}" font-family="${FONT}" font-size="${sub}" fill="#fff">${escapeXml(picture.subtitle)}</text>`)
       }
     }
   }
-  const label = escapeXml([spec.title, spec.subtitle].filter(Boolean).join(' ') || '图片')
+  const label = escapeXml([picture.title, picture.subtitle].filter(Boolean).join(' ') || '图片')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${label}">${parts.join('')}</svg>`
 }
 

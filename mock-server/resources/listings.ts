@@ -138,14 +138,14 @@ function shuffled<T>(rows: T[]): T[] {
 interface Twin<T extends Listing> {
   kind: Kind
   table: Table<T>
-  spec: CriteriaSpec<T>
+  schema: CriteriaSpec<T>
   read: (body: Input) => Omit<T, keyof Listing> & Partial<Listing>
   texts: (row: T) => string[]
 }
 
 function registerTwin<T extends Listing>(app: App, ctx: ServerContext, twin: Twin<T>): void {
   const { db, now } = ctx
-  const { kind, table, spec } = twin
+  const { kind, table, schema } = twin
   const base = `/zavramall/api/zavra-${kind}s`
   const word = WORD[kind]
 
@@ -168,15 +168,15 @@ function registerTwin<T extends Listing>(app: App, ctx: ServerContext, twin: Twi
   app.get(base, (c) => {
     const viewer = optionalUser(c)?.id
     // the public lists hold published listings only, whatever the query asks
-    return answerQuery(c, published(), spec, (row) => view(row, viewer))
+    return answerQuery(c, published(), schema, (row) => view(row, viewer))
   })
   app.get(`${base}/_search`, (c) => {
     const viewer = optionalUser(c)?.id
-    return answerFullText(c, published(), spec, twin.texts, (row) => view(row, viewer))
+    return answerFullText(c, published(), schema, twin.texts, (row) => view(row, viewer))
   })
   app.get(`${base}/current`, (c) => {
     const account = requireUser(c)
-    return answerQuery(c, table.filter((row) => row.ownerId === account.id), spec, (row) => view(row, account.id))
+    return answerQuery(c, table.filter((row) => row.ownerId === account.id), schema, (row) => view(row, account.id))
   })
   app.get(`${base}/commend/:limit`, (c) => {
     const limit = paramId(c, 'limit')
@@ -283,11 +283,11 @@ export function registerListings(app: App, ctx: ServerContext): void {
   })
 
   registerTwin<Pallet>(app, ctx, {
-    kind: 'pallet', table: db.pallets, spec: PALLETS, read: readPallet,
+    kind: 'pallet', table: db.pallets, schema: PALLETS, read: readPallet,
     texts: (row) => [...listingTexts(row), row.cargoType, row.ctnSize],
   })
   registerTwin<Freight>(app, ctx, {
-    kind: 'freight', table: db.freights, spec: FREIGHTS, read: readFreight,
+    kind: 'freight', table: db.freights, schema: FREIGHTS, read: readFreight,
     texts: (row) => [...listingTexts(row), row.lightspot],
   })
 

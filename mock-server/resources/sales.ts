@@ -64,10 +64,10 @@ function readBoxes(body: Input, sale: FlashSale): Placed {
   for (const entry of raw) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw badRequest('箱型箱量格式不正确', 'invalid')
     const code = pickText(entry as Input, 'specCode', '箱型', { required: true, max: 20 }) as string
-    const spec = sale.saleSpecs.find((sp) => sp.code === code)
-    if (!spec) throw badRequest(`箱型 ${code} 不属于该商品`, 'invalid')
+    const saleSpec = sale.saleSpecs.find((sp) => sp.code === code)
+    if (!saleSpec) throw badRequest(`箱型 ${code} 不属于该商品`, 'invalid')
     const amount = pickInt(entry as Input, 'amount', '箱量', { min: 0, max: 1000 }) ?? 0
-    if (amount > 0 && !spec.price) throw badRequest(`${spec.name} 暂不可订`, 'invalid')
+    if (amount > 0 && !saleSpec.price) throw badRequest(`${saleSpec.name} 暂不可订`, 'invalid')
     counts.set(code, amount)
   }
   const details = sale.saleSpecs.map((sp) => ({ specCode: sp.code, specName: sp.name, amount: counts.get(sp.code) ?? 0 }))

@@ -112,14 +112,14 @@ describe('FlashSaleService', () => {
 
   const CONSIGNOR = { consignor: '嘉兴宏达家具有限公司', contact: '沈建国', contactTel: '13905730101', cargoInfo: '实木餐桌椅 680箱' }
   const MEASURES = { pieces: '36', piecesUnit: '件', grossWeight: '860', grossWeightUnit: 'KGS', volume: '4.2', volumeUnit: 'CBM' }
-  type Spec = { name: string; code: string }
+  type SaleSpecRow = { name: string; code: string }
 
   it.each<[string, BusinessType, Call, (s: Services, sale: Row) => Promise<ServerResponse<unknown>>]>([
     [
       'a sea full-container order with a coupon', 'A', (s) => s.FlashSaleService.getFlashSaleFcl(1),
       (s, sale) => s.FlashSaleService.flashSaleFclOrder({
         flashSaleId: sale.id, ...CONSIGNOR, contract: '', couponNo: 'JFD-A-30-0002',
-        details: (sale.saleSpecs as Spec[]).map((sp) => ({ specName: sp.name, specCode: sp.code, amount: sp.code === '40HQ' ? 2 : 0 })),
+        details: (sale.saleSpecs as SaleSpecRow[]).map((sp) => ({ specName: sp.name, specCode: sp.code, amount: sp.code === '40HQ' ? 2 : 0 })),
       }),
     ],
     [
