@@ -7,6 +7,24 @@ export type { PageConfig, TabItem, WindowStyle }
 const RED_BAR: WindowStyle = { navigationBarBackgroundColor: '#d44451', navigationBarTextStyle: 'white' }
 const NO_TITLE_BAR: WindowStyle = { navigationStyle: 'custom' }
 
+// the mall's product, order-form and order pages share their windows
+const PRODUCT_DETAIL: WindowStyle = {
+  navigationBarTitleText: '商品详情',
+  transparentTitle: true,
+  buttons: [{ type: 'share' }, { type: 'home', name: 'home' }],
+  bounce: 'vertical',
+  backgroundColor: '#f4f4f4',
+  enablePullDownRefresh: false,
+}
+const orderForm = (title: string): WindowStyle => ({
+  navigationBarTitleText: title,
+  buttons: [{ type: 'home' }],
+  bounce: 'vertical',
+  enablePullDownRefresh: false,
+})
+const ORDER_DETAIL: WindowStyle = { navigationBarTitleText: '订单详情', bounce: 'vertical', backgroundColor: '#f4f4f4', enablePullDownRefresh: false }
+const SHOWCASE_DETAIL: WindowStyle = { navigationBarTitleText: '商品详情', transparentTitle: true, buttons: [{ type: 'share' }], bounce: 'vertical' }
+
 export const globalStyle: WindowStyle = {
   navigationBarTextStyle: 'black',
   navigationBarBackgroundColor: '#FFFFFF',
@@ -53,123 +71,21 @@ export const webViewPages: PageConfig[] = [
   ['pages/common/success', { navigationBarTitleText: '完成' }],
   ['pages/common/web-view', { navigationBarTitleText: '', bounce: 'vertical', backgroundColor: '#f4f4f4' }],
   ['pages/test', { navigationBarTitleText: '测试' }],
-  [
-    'pages/mall/fcl-detail',
-    {
-      navigationBarTitleText: '商品详情',
-      transparentTitle: true,
-      buttons: [{ type: 'share' }, { type: 'home', name: 'home' }],
-      bounce: 'vertical',
-      backgroundColor: '#f4f4f4',
-      enablePullDownRefresh: false,
-    },
-  ],
-  [
-    'pages/mall/fcl-order',
-    {
-      navigationBarTitleText: '整箱下单',
-      buttons: [{ type: 'home' }],
-      bounce: 'vertical',
-      enablePullDownRefresh: false,
-    },
-  ],
-  [
-    'pages/mall/fcl-order-detail',
-    {
-      navigationBarTitleText: '订单详情',
-      bounce: 'vertical',
-      backgroundColor: '#f4f4f4',
-      enablePullDownRefresh: false,
-    },
-  ],
-  [
-    'pages/mall/lcl-detail',
-    {
-      navigationBarTitleText: '商品详情',
-      transparentTitle: true,
-      buttons: [{ type: 'share' }, { type: 'home', name: 'home' }],
-      bounce: 'vertical',
-      backgroundColor: '#f4f4f4',
-      enablePullDownRefresh: false,
-    },
-  ],
-  [
-    'pages/mall/lcl-order',
-    {
-      navigationBarTitleText: '拼箱下单',
-      buttons: [{ type: 'home' }],
-      bounce: 'vertical',
-      enablePullDownRefresh: false,
-    },
-  ],
-  [
-    'pages/mall/lcl-order-detail',
-    {
-      navigationBarTitleText: '订单详情',
-      bounce: 'vertical',
-      backgroundColor: '#f4f4f4',
-      enablePullDownRefresh: false,
-    },
-  ],
-  [
-    'pages/mall/air-detail',
-    {
-      navigationBarTitleText: '商品详情',
-      transparentTitle: true,
-      buttons: [{ type: 'share' }, { type: 'home', name: 'home' }],
-      bounce: 'vertical',
-      backgroundColor: '#f4f4f4',
-      enablePullDownRefresh: false,
-    },
-  ],
-  [
-    'pages/mall/air-order',
-    {
-      navigationBarTitleText: '空运下单',
-      buttons: [{ type: 'home' }],
-      bounce: 'vertical',
-      enablePullDownRefresh: false,
-    },
-  ],
-  [
-    'pages/mall/air-order-detail',
-    {
-      navigationBarTitleText: '订单详情',
-      bounce: 'vertical',
-      backgroundColor: '#f4f4f4',
-      enablePullDownRefresh: false,
-    },
-  ],
+  ['pages/mall/fcl-detail', PRODUCT_DETAIL],
+  ['pages/mall/fcl-order', orderForm('整箱下单')],
+  ['pages/mall/fcl-order-detail', ORDER_DETAIL],
+  ['pages/mall/lcl-detail', PRODUCT_DETAIL],
+  ['pages/mall/lcl-order', orderForm('拼箱下单')],
+  ['pages/mall/lcl-order-detail', ORDER_DETAIL],
+  ['pages/mall/air-detail', PRODUCT_DETAIL],
+  ['pages/mall/air-order', orderForm('空运下单')],
+  ['pages/mall/air-order-detail', ORDER_DETAIL],
   ['pages/mall/trailer-index', { navigationBarTitleText: '拖车', bounce: 'none' }],
-  [
-    'pages/mall/trailer-detail',
-    {
-      navigationBarTitleText: '商品详情',
-      transparentTitle: true,
-      buttons: [{ type: 'share' }],
-      bounce: 'vertical',
-    },
-  ],
+  ['pages/mall/trailer-detail', SHOWCASE_DETAIL],
   ['pages/mall/store-index', { navigationBarTitleText: '仓储', bounce: 'none' }],
-  [
-    'pages/mall/store-detail',
-    {
-      navigationBarTitleText: '商品详情',
-      transparentTitle: true,
-      buttons: [{ type: 'share' }],
-      bounce: 'vertical',
-    },
-  ],
+  ['pages/mall/store-detail', SHOWCASE_DETAIL],
   ['pages/mall/exp-index', { navigationBarTitleText: '报关出口', bounce: 'none' }],
-  [
-    'pages/mall/exp-detail',
-    {
-      navigationBarTitleText: '商品详情',
-      transparentTitle: true,
-      buttons: [{ type: 'share' }],
-      bounce: 'vertical',
-    },
-  ],
+  ['pages/mall/exp-detail', SHOWCASE_DETAIL],
   [
     'pages/my/my-order',
     {

@@ -5,42 +5,26 @@
  * answer and what the server received. The market side is in clients-market.server.test.ts.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMockServer, type MockServer, type MockServerOptions } from '../../mock-server/app'
-import { sendSmsCode, serverFetch } from '../../mock-server/testing'
+import type { MockServer, MockServerOptions } from '../../mock-server/app'
+import { sendSmsCode } from '../../mock-server/testing'
 import { resetNavigation } from '@/platform/navigation'
 import { setFetch } from '@/platform/request'
 import { getWechatUserSync, getZavraAuthSync, setWechatAuthSync } from '@/utils/storage'
 import type { ServerResponse, WechatUser } from '@/utils/types'
 import { createServices, type Services } from './context'
+import { answerFromServer, ids, rows, type Call, type Row, type Sent } from './testing/recording-server'
 import { isEmptyEcsUser } from './UserService'
 
 const DEMO = '13800138000'
 const SECOND = '13612345678'
 const UNREGISTERED = '13900139000'
 
-interface Sent {
-  method: string
-  path: string
-  query: URLSearchParams
-  headers: Headers
-  body: unknown
-}
-
-type Row = Record<string, unknown>
-type Call = (s: Services) => Promise<ServerResponse<unknown>>
-
 let server: MockServer
 let services: Services
 let sent: Sent[]
 
-function startServer(options: MockServerOptions = { rotateEvery: 0 }): void {
-  server = createMockServer(options)
-  const answer = serverFetch(server)
-  setFetch(async (input, init) => {
-    const url = new URL(input, 'http://localhost')
-    sent.push({ method: init.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: new Headers(init.headers), body: init.body })
-    return answer(input, init)
-  })
+function startServer(options?: MockServerOptions): void {
+  server = answerFromServer(sent, options)
 }
 
 beforeEach(() => {
@@ -55,8 +39,6 @@ afterEach(() => setFetch(undefined))
 const last = (): Sent => sent[sent.length - 1]!
 const tokensOf = (request: Sent) => ({ access: request.headers.get('access_token'), refresh: request.headers.get('refresh_token') })
 const total = (res: ServerResponse<unknown>): number => services.CommonService.getTotalFromHeader(res)
-const rows = (res: ServerResponse<unknown>): Row[] => res.data as Row[]
-const ids = (res: ServerResponse<unknown>): unknown[] => rows(res).map((r) => r.id)
 
 async function signIn(mobile = DEMO): Promise<void> {
   if (mobile === DEMO) {

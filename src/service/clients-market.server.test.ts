@@ -5,23 +5,13 @@
  * in clients-account.server.test.ts.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createMockServer, type MockServer } from '../../mock-server/app'
-import { serverFetch } from '../../mock-server/testing'
+import type { MockServer } from '../../mock-server/app'
 import { registerFile } from '@/platform/files'
 import { setFetch } from '@/platform/request'
 import type { ServerResponse } from '@/utils/types'
 import { createServices, type Services } from './context'
+import { answerFromServer, ids, rows, type Call, type Row, type Sent } from './testing/recording-server'
 import type { BusinessType, Freight, Pallet } from './types'
-
-interface Sent {
-  method: string
-  path: string
-  query: URLSearchParams
-  headers: Headers
-}
-
-type Row = Record<string, unknown>
-type Call = (s: Services) => Promise<ServerResponse<unknown>>
 
 let server: MockServer
 let services: Services
@@ -30,13 +20,7 @@ let sent: Sent[]
 beforeEach(async () => {
   localStorage.clear()
   sent = []
-  server = createMockServer({ rotateEvery: 0 })
-  const answer = serverFetch(server)
-  setFetch(async (input, init) => {
-    const url = new URL(input, 'http://localhost')
-    sent.push({ method: init.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: new Headers(init.headers) })
-    return answer(input, init)
-  })
+  server = answerFromServer(sent)
   services = createServices()
   await services.UaaService.login('13800138000', server.settings.demoPassword)
 })
@@ -45,8 +29,6 @@ afterEach(() => setFetch(undefined))
 
 const last = (): Sent => sent[sent.length - 1]!
 const total = (res: ServerResponse<unknown>): number => services.CommonService.getTotalFromHeader(res)
-const rows = (res: ServerResponse<unknown>): Row[] => res.data as Row[]
-const ids = (res: ServerResponse<unknown>): unknown[] => rows(res).map((r) => r.id)
 const idOf = (res: ServerResponse<unknown>): number => (res.data as Row).id as number
 
 /** UTC midnight `days` days ahead, as the deploy forms write their dates. */
