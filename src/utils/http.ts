@@ -10,6 +10,7 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { networkTimeout } from '@/app.config'
 import * as settings from '@/settings'
 import { clearLoginUser, getZavraAuth, setZavraAuth, signOutGeneration } from './storage'
+import { tokenHeaders } from './tokens'
 import type { ServerResponse } from './types'
 
 export type HttpMethod = Method
@@ -137,20 +138,7 @@ class HttpClient implements Http {
   }
 
   getHeader(): Promise<Record<string, string>> {
-    return new Promise((resolve) => {
-      let headers: Record<string, string> = {}
-      getZavraAuth(
-        ({ data }) => {
-          const access = data.access_token
-          const refresh = data.refresh_token
-          if (typeof access === 'string' && access && typeof refresh === 'string' && refresh) {
-            headers = { access_token: access, refresh_token: refresh }
-          }
-        },
-        undefined,
-        () => resolve(headers),
-      )
-    })
+    return new Promise((resolve) => getZavraAuth(({ data }) => resolve(tokenHeaders(data)), () => resolve({})))
   }
 
   request<T = any>(path: string, method: HttpMethod = 'GET', headers: Record<string, string> = {}, data: object = {}): Promise<ServerResponse<T>> {
@@ -210,3 +198,46 @@ export function createHttp(): Http {
 
 /** The web-view context's client. */
 export const http: Http = createHttp()
+
+// ---- failures ------------------------------------------------------------------------------------------------
+
+/** The platform's record of a request that got no answer (offline, refused, timed out). */
+export interface TransportFailure {
+  errMsg: string
+}
+
+/** What a server call rejects with: the answer of a failed status, the transport's failure, or a script error. */
+export type Failure = ServerResponse | TransportFailure | Error
+
+/** An answer of a success status whose body is not what the call returns (broken JSON, a text for a record). */
+export class BrokenAnswerError extends Error {
+  constructor(what: string) {
+    super(`the answer is not ${what}`)
+    this.name = 'BrokenAnswerError'
+  }
+}
+
+export function isServerResponse(failure: unknown): failure is ServerResponse {
+  return typeof failure === 'object' && failure !== null && typeof (failure as { statusCode?: unknown }).statusCode === 'number'
+}
+
+export function isTransportFailure(failure: unknown): failure is TransportFailure {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    !(failure instanceof Error) &&
+    !('statusCode' in failure) &&
+    typeof (failure as { errMsg?: unknown }).errMsg === 'string'
+  )
+}
+
+export function isScriptError(failure: unknown): failure is Error {
+  return failure instanceof Error
+}
+
+/** The body of a success answer as a record; a text, a list or nothing rejects as a broken answer. */
+export function recordOf<T extends object>(response: ServerResponse<unknown>, what = 'a record'): T {
+  const body = response.data
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BrokenAnswerError(what)
+  return body as T
+}

@@ -242,7 +242,7 @@ describe('failures keep the page with its inputs', () => {
       ['该手机号已绑定其他账号'],
     ],
     ['a 504 shows the HTTP client text alone', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 504, body: {} }), ['请求超时']],
-    ['a transport failure stays silent', SMS_CODE, (p) => p.breakTransport(/\/check\//), []],
+    ['a transport failure says 网络异常，请稍后重试', SMS_CODE, (p) => p.breakTransport(/\/check\//), ['网络异常，请稍后重试']],
   ])('%s', async (_name, code, setup, toasts) => {
     const { page } = await openBindAs(1)
     setup(page)

@@ -334,7 +334,7 @@ describe('failures keep the page with its inputs and end the loading indicator',
     ],
     ['a 500 shows the HTTP client text alone', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 500, body: {} }), ['服务器内部错误']],
     ['a 401 on the login page shows nothing more', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 401, body: {} }), []],
-    ['a transport failure stays silent', SMS_CODE, (p) => p.breakTransport(/\/check\/mobile\//), []],
+    ['a transport failure says 网络异常，请稍后重试', SMS_CODE, (p) => p.breakTransport(/\/check\/mobile\//), ['网络异常，请稍后重试']],
   ])('%s', async (_name, code, setup, toasts) => {
     const page = await openLogin()
     await sendCode(page, REGISTERED)
