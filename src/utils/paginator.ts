@@ -54,7 +54,16 @@ export interface PaginatorOptions<T> {
 
 type Pending = 'refresh' | 'next' | undefined
 
-export class Paginator<T = unknown> {
+/** What a list's view reads of a paginator, whatever its rows. */
+export interface PagedView {
+  readonly loading: boolean
+  readonly finished: boolean
+  readonly error: boolean
+  readonly noMoreText: string
+  next(): Promise<void>
+}
+
+export class Paginator<T = unknown> implements PagedView {
   rows: T[] = []
 
   state: ListState = 'idle'
