@@ -148,6 +148,18 @@ describe('captcha popup and SMS code', () => {
     expect(sendButton(page).disabled).toBe(false)
   })
 
+  it.each<[string, (p: PageUnderTest) => void, string]>([
+    ['an answer that breaks off', (p) => p.server.faults.set('GET', '/zavrauaa/api/validate/smscode/send/login', { status: 200, brokenBody: true }), '服务器内部错误'],
+    ['no network', (p) => p.breakTransport(/smscode\/send/), '网络异常，请稍后重试'],
+  ])('does not claim the code was sent after %s, and keeps the popup', async (_name, setup, text) => {
+    const page = await openLogin()
+    setup(page)
+    await sendCode(page, REGISTERED)
+    expect(page.toasts).toEqual([text])
+    expect(popupShown()).toBe(true)
+    expect([sendButton(page).textContent, sendButton(page).disabled]).toEqual(['获取验证码', false])
+  })
+
   it('counts down for 61 seconds before the code can be asked for again', async () => {
     const page = await openLogin()
     await sendCode(page, REGISTERED)
@@ -333,7 +345,10 @@ describe('failures keep the page with its inputs and end the loading indicator',
       ['用户名密码错误！'],
     ],
     ['a 500 shows the HTTP client text alone', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 500, body: {} }), ['服务器内部错误']],
-    ['a 401 on the login page shows nothing more', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 401, body: {} }), []],
+    ['a 401 on the login page says 请重新登录 once', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 401, body: {} }), ['请重新登录']],
+    ['a sign-in answer that is no token pair is a server fault', SMS_CODE, (p) => p.server.faults.set('POST', '/auth/smslogin', { status: 200, body: 'OK' }), ['服务器内部错误']],
+    ['a sign-in answer that breaks off is a server fault', SMS_CODE, (p) => p.server.faults.set('POST', '/auth/smslogin', { status: 200, brokenBody: true }), ['服务器内部错误']],
+    ['a saved user that is no record is a server fault', SMS_CODE, (p) => p.server.faults.set('POST', USERS_CURRENT, { status: 200, body: 'OK' }), ['服务器内部错误']],
     ['a transport failure says 网络异常，请稍后重试', SMS_CODE, (p) => p.breakTransport(/\/check\/mobile\//), ['网络异常，请稍后重试']],
   ])('%s', async (_name, code, setup, toasts) => {
     const page = await openLogin()

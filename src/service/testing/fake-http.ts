@@ -9,7 +9,7 @@ export interface RecordedCall {
   operation: HttpOperation
   path: string
   /** the data as the client object passed it; undefined when it passed none */
-  data: object | undefined
+  data: object | null | undefined
   /** the token flag as passed; undefined when the call left it out */
   auth: boolean | undefined
 }
@@ -60,12 +60,12 @@ export class FakeHttp implements Http {
     return Promise.resolve({ ...this.tokenHeaders })
   }
 
-  requestWithJSON<T = unknown>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>> {
+  requestWithJSON<T = unknown>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> {
     const op = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const
     return this.record<T>(op[method], path, data, auth)
   }
 
-  requestWithForm<T = unknown>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>> {
+  requestWithForm<T = unknown>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> {
     const op = { GET: 'getForm', POST: 'postForm', PUT: 'putForm', DELETE: 'deleteForm' } as const
     return this.record<T>(op[method], path, data, auth)
   }
@@ -81,11 +81,11 @@ export class FakeHttp implements Http {
   }
 
   private recorder(operation: HttpOperation) {
-    return <T = unknown>(path: string, data?: object, auth?: boolean): Promise<ServerResponse<T>> =>
+    return <T = unknown>(path: string, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> =>
       this.record<T>(operation, path, data, auth)
   }
 
-  private async record<T>(operation: HttpOperation, path: string, data: object | undefined, auth: boolean | undefined): Promise<ServerResponse<T>> {
+  private async record<T>(operation: HttpOperation, path: string, data: object | null | undefined, auth: boolean | undefined): Promise<ServerResponse<T>> {
     const call: RecordedCall = { operation, path, data, auth }
     this.calls.push(call)
     const response = complete(await this.responder(call)) as ServerResponse<T>
