@@ -122,6 +122,12 @@ describe('BaseService.uploadFile', () => {
     await expect(base.uploadFile('blob:local/1')).rejects.toMatchObject(failure)
   })
 
+  // only 200 and 201 mean the file was stored: a later status is a refusal, whatever its body holds
+  it.each([202, 204, 301, 304, 399])('rejects a %s answer even when its body holds a path', async (statusCode) => {
+    upload.mockResolvedValueOnce(answer('{"path":"https://cdn/a.jpg"}', statusCode))
+    await expect(base.uploadFile('blob:local/1')).rejects.toMatchObject({ statusCode, data: { path: 'https://cdn/a.jpg' } })
+  })
+
   it('rejects with the parse failure for a 200 body that is not JSON', async () => {
     upload.mockResolvedValueOnce(answer('<html>ok</html>'))
     await expect(base.uploadFile('blob:local/1')).rejects.toBeInstanceOf(SyntaxError)
