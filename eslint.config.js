@@ -100,7 +100,7 @@ export default tseslint.config(
   },
   {
     files: ['src/service/**', 'src/store/**'],
-    ignores: ['src/service/BaseService.ts', 'src/**/*.test.ts', 'src/service/testing/**'],
+    ignores: ['src/service/BaseService.ts', 'src/**/*.test.ts'],
     rules: restrict(noImport(['components', 'pages'], 'Services and the store sit below the views.'), onlyHttpRequests, onlyStorageModule),
   },
   {

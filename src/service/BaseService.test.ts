@@ -3,7 +3,7 @@ import { uploadFile as platformUpload } from '@/platform/request'
 import { setZavraAuthSync } from '@/utils/storage'
 import type { AuthTokens } from '@/utils/types'
 import { BaseService, readUploadAnswer } from './BaseService'
-import { FAKE_BASE_URL, FakeHttp } from './testing/fake-http'
+import { FAKE_BASE_URL, FakeHttp } from '@/test-utils/fake-http'
 
 vi.mock('@/platform/request', () => ({ uploadFile: vi.fn() }))
 

@@ -79,7 +79,7 @@ describe('wire format', () => {
   ] as const)('%s sends %s with its data in the right place', async (verb, method, expected) => {
     await http[verb]('/zavramall/api/zavra-pallets', { page: 0, size: 8 })
     const seen = server.requests[0]!
-    expect(seen).toMatchObject({ method, path: '/zavramall/api/zavra-pallets', query: expected.query, body: expected.body })
+    expect(seen).toMatchObject({ method, path: '/zavramall/api/zavra-pallets', query: expected.query, text: expected.body })
     expect(seen.headers['content-type']).toBe(expected.type)
   })
 })

@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { cancelWechatSheet, openPage, pickWechatAccount, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
 import LoginPage from './login.vue'
 import {
-  CAPTCHA, CHECK_MOBILE, NEW_NUMBER, SMS_CODE, USERS_CURRENT,
+  CAPTCHA, CHECK_MOBILE, DEMO_MOBILE, DEMO_PASSWORD, NEW_NUMBER, SMS_CODE, USERS_CURRENT,
   checkMobile, expectKeptWithInputs, leavePage, openLogin, paths, sendCode, setUpSignInTests, settleThenWait, switches,
 } from './testing'
 
@@ -13,7 +13,7 @@ vi.mock('@/platform/navigation', { spy: true })
 
 setUpSignInTests()
 
-const REGISTERED = '13800138000'
+const REGISTERED = DEMO_MOBILE
 const smsSignIn = (mobile: string) => [checkMobile(mobile), 'POST /auth/smslogin', `POST ${USERS_CURRENT}`]
 const smsSignUp = (mobile: string) => [checkMobile(mobile), 'POST /zavrauaa/api/register', 'POST /auth/smslogin', `POST ${USERS_CURRENT}`]
 const WECHAT_SIGN_IN = [
@@ -232,11 +232,11 @@ describe('sign-in by number', () => {
     const page = await openLogin()
     await page.input('手机号', REGISTERED)
     await page.tap('使用密码登录')
-    await page.input('密码', '123456')
+    await page.input('密码', DEMO_PASSWORD)
     await page.tap('登录')
     await page.idle()
     expect(paths(page)).toEqual([checkMobile(REGISTERED), 'POST /auth/login', `POST ${USERS_CURRENT}`])
-    expect(page.requests[1]?.body).toEqual({ username: REGISTERED, password: '123456', rememberMe: true })
+    expect(page.requests[1]?.body).toEqual({ username: REGISTERED, password: DEMO_PASSWORD, rememberMe: true })
     expect(page.stored('zavraAuth')).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) })
     await vi.advanceTimersByTimeAsync(300)
     expect(page.routes()).toEqual(['pages/my/my-index'])
@@ -312,7 +312,7 @@ describe('one sign-in at a time', () => {
     const page = await openLogin()
     await page.input('手机号', REGISTERED)
     await page.tap('使用密码登录')
-    await page.input('密码', '123456')
+    await page.input('密码', DEMO_PASSWORD)
     await page.tap('登录')
     await settleThenWait(page, wait)
     await leavePage(page)
