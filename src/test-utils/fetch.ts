@@ -21,6 +21,8 @@ export interface SeenRequest {
   text: string | undefined
   /** the status of the answer, once it came */
   status?: number
+  /** what the platform handed to fetch, unchanged (its own tests look at header case and the form data) */
+  init: RequestInit
 }
 
 /** Answers one request; throwing is a transport failure. */
@@ -73,6 +75,7 @@ export function recordFetch(answer: Answerer, requests: SeenRequest[] = []): Fet
       headers: headersOf(init),
       body: parseBody(init.body),
       text: typeof init.body === 'string' ? init.body : undefined,
+      init,
     }
     requests.push(seen)
     if (broken.some((p) => p.test(url.pathname))) throw transportFailure()
