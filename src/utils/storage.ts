@@ -2,8 +2,8 @@
  * The app's keys on the phone's key-value store: sign-in state, page-parameter slot, search histories and launch
  * caches. Records come back as written; `parseStored` also takes the JSON text that another context may hand over.
  *
- * Every key is one row of `KEYS` (its name, record type and how its parsing readers read it) and one line that
- * names its accessors; the accessors themselves are the same for every key.
+ * Every key is one row of `KEYS` (its name, record type and how its parsing readers read it) and one export that
+ * names the accessors the app calls; the accessors themselves are the same for every key.
  */
 import {
   getStorage,
