@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { CashRecService } from './CashRecService'
-import { FakeHttp } from './testing/fake-http'
+import { FakeHttp } from '@/test-utils/fake-http'
 
 let http: FakeHttp
 let cash: CashRecService

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FreightService } from './FreightService'
 import { PalletService } from './PalletService'
-import { FakeHttp } from './testing/fake-http'
+import { FakeHttp } from '@/test-utils/fake-http'
 
 let http: FakeHttp
 let pallets: PalletService

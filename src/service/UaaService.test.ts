@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { BrokenAnswerError } from '@/utils/http'
 import { getWechatUserSync, getZavraAuthSync, setWechatAuthSync, setWechatUserSync } from '@/utils/storage'
-import { FAKE_BASE_URL, FakeHttp } from './testing/fake-http'
+import { FAKE_BASE_URL, FakeHttp } from '@/test-utils/fake-http'
 import { UaaService } from './UaaService'
 
 let http: FakeHttp

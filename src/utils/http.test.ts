@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, resetNavigation } from '@/platform/navigation'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageSync, getStorageSync, removeStorage, setStorageSync } from '@/platform/storage'
 import { deferred, fakeServer, settle, toastText, type FakeServer } from '@/test-utils/server'
 import { BrokenAnswerError, createHttp, type Http } from './http'
 import { clearLoginUser, setLoginUserSync, setZavraAuthSync, signOutGeneration } from './storage'
@@ -9,6 +9,12 @@ import { clearLoginUser, setLoginUserSync, setZavraAuthSync, signOutGeneration }
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/feedback')>()
   return { ...actual, showToast: vi.fn(actual.showToast) }
+})
+
+// held back by one test, to let an answer land in the middle of a sign-out
+vi.mock('@/platform/storage', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/storage')>()
+  return { ...actual, removeStorage: vi.fn(actual.removeStorage) }
 })
 
 const OLD = { access_token: 'old-access', refresh_token: 'old-refresh' }
@@ -36,7 +42,10 @@ beforeEach(async () => {
   http = createHttp()
 })
 
-afterEach(() => server.close())
+afterEach(() => {
+  server.close()
+  vi.mocked(removeStorage).mockReset()
+})
 
 describe('token headers', () => {
   it.each([
@@ -70,7 +79,7 @@ describe('wire format', () => {
   ] as const)('%s sends %s with its data in the right place', async (verb, method, expected) => {
     await http[verb]('/zavramall/api/zavra-pallets', { page: 0, size: 8 })
     const seen = server.requests[0]!
-    expect(seen).toMatchObject({ method, path: '/zavramall/api/zavra-pallets', query: expected.query, body: expected.body })
+    expect(seen).toMatchObject({ method, path: '/zavramall/api/zavra-pallets', query: expected.query, text: expected.body })
     expect(seen.headers['content-type']).toBe(expected.type)
   })
 
@@ -125,6 +134,32 @@ describe('token rotation', () => {
     held.resolve()
     await call
     await settle()
+    expect(getStorageSync('zavraAuth')).toBe('')
+  })
+
+  it('drops a pair whose answer lands while a sign-out is removing the records', async () => {
+    const actual = await vi.importActual<typeof import('@/platform/storage')>('@/platform/storage')
+    setZavraAuthSync(OLD)
+    setLoginUserSync({ id: 7 })
+    const held = deferred()
+    server.answer(async () => {
+      await held.promise
+      return { status: 200, body: {}, headers: NEW }
+    })
+    const call = http.get('/zavramall/api/x')
+    await settle()
+    const trace: string[] = []
+    // the token record is gone by now: the answer lands, and has done all it would do, before the chain goes on
+    vi.mocked(removeStorage).mockImplementation((options) => {
+      if (options.key !== 'zavraUser') return actual.removeStorage(options)
+      held.resolve()
+      void call.finally(() => actual.removeStorage(options))
+    })
+    void call.then(() => trace.push('answered'))
+    await new Promise<void>((resolve) => clearLoginUser(resolve))
+    trace.push('signed out')
+    await settle()
+    expect(trace).toEqual(['answered', 'signed out'])
     expect(getStorageSync('zavraAuth')).toBe('')
   })
 

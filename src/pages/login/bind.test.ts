@@ -85,8 +85,8 @@ describe('screen', () => {
   })
 
   it.each([
-    ['a blank number', '', '1234', '手机号码不能为空'],
-    ['a malformed number', '12800138000', '1234', '手机号码格式不正确'],
+    ['a blank number', '', SMS_CODE, '手机号码不能为空'],
+    ['a malformed number', '12800138000', SMS_CODE, '手机号码格式不正确'],
     ['a blank SMS code', NEW_NUMBER, '  ', '短信验证码不能为空'],
   ])('refuses %s before any request', async (_name, mobile, code, text) => {
     const { page } = await openBindAs(2)

@@ -14,10 +14,14 @@ export interface RecordedCall {
   auth: boolean | undefined
 }
 
-/** Answers a call: a response of status 201 or below resolves, any other status rejects with it. */
+/** Answers a call: as with the real client, a 2xx response resolves and any other status rejects with it. */
 export type Responder = (call: RecordedCall) => Partial<ServerResponse> | Promise<Partial<ServerResponse>>
 
 export const FAKE_BASE_URL = 'https://api.example.test'
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300
+}
 
 function complete(response: Partial<ServerResponse>): ServerResponse {
   return { data: 'data' in response ? response.data : {}, statusCode: response.statusCode ?? 200, header: response.header ?? {} }
@@ -89,7 +93,7 @@ export class FakeHttp implements Http {
     const call: RecordedCall = { operation, path, data, auth }
     this.calls.push(call)
     const response = complete(await this.responder(call)) as ServerResponse<T>
-    if (response.statusCode > 201) throw response
+    if (!isSuccess(response.statusCode)) throw response
     return response
   }
 }
