@@ -89,7 +89,7 @@ describe('wire format', () => {
   ])('a body-less POST: %s', async (_name, data, body, type) => {
     await http.post('/zavramall/api/zavra-pallets/current/deploy/41', data)
     const seen = server.requests[0]!
-    expect([seen.body, seen.headers['content-type']]).toEqual([body, type])
+    expect([seen.text, seen.headers['content-type']]).toEqual([body, type])
   })
 })
 
