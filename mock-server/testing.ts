@@ -22,3 +22,16 @@ export async function sendSmsCode(server: MockServer, mobile: string): Promise<v
   const res = await server.app.request(`/zavrauaa/api/validate/smscode/send/login?mobile=${encodeURIComponent(mobile)}&captcha=${encodeURIComponent(captcha)}`)
   if (res.status !== 200) throw new Error(`sending the SMS code to ${mobile} failed: ${res.status} ${await res.text()}`)
 }
+
+/**
+ * Reads the profile of a demo WeChat account (row 1 or 2) with its WeChat token, as the sign-in page does once WeChat
+ * has answered; the server then lets the account update join that identity for a while.
+ */
+export async function readWechatProfile(server: MockServer, row: number): Promise<{ openid: string; unionid: string; nickname: string }> {
+  const wechat = server.db.wechat.get(row)
+  if (!wechat) throw new Error(`no demo WeChat account ${row}`)
+  const query = new URLSearchParams({ openid: wechat.openid, wx_access_token: wechat.accessToken })
+  const res = await server.app.request(`/zavrauaa/api/wechat/userinfo?${query.toString()}`)
+  if (res.status !== 200) throw new Error(`reading the WeChat profile failed: ${res.status} ${await res.text()}`)
+  return (await res.json()) as { openid: string; unionid: string; nickname: string }
+}

@@ -51,7 +51,7 @@ describe('the seeded flash sales, relative to the clock', () => {
 it('serves every picture that the seed names: covers, avatars, logos, contracts', async () => {
   const server = fresh()
   // the typed orders are a table per business type
-  const tables: unknown[] = Object.values(server.db).flatMap((t): unknown[] => (t instanceof Map ? [] : t instanceof Table ? [t] : Object.values(t)))
+  const tables: unknown[] = Object.values(server.db).flatMap((t): unknown[] => (t instanceof Table ? [t] : Object.getPrototypeOf(t) === Object.prototype ? Object.values(t as object) : []))
   const seeded = JSON.stringify(tables.map((t) => (t as Table<{ id: number }>).all()))
   const pictures = [...new Set(seeded.match(/\/mock\/pic\/[\w-]+\.svg/g))]
   expect(pictures.length).toBeGreaterThan(60)

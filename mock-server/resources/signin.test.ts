@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
-import { tokenHeaders } from '../testing'
+import { readWechatProfile, tokenHeaders } from '../testing'
 
 const DEMO = '13800138000'
 const NEW = '13900139000'
@@ -23,6 +23,15 @@ async function tokensOf(res: Response) {
   const body = (await res.json()) as { access_token: string; refresh_token: string }
   expect(body).toMatchObject({ access_token: expect.stringMatching(/^[\w-]{32}$/), refresh_token: expect.stringMatching(/^[\w-]{32}$/) })
   return tokenHeaders(body)
+}
+
+const SECOND = '13612345678'
+const CHEN = 'uJFD-demo-chen-0002'
+
+/** Signs in the seeded account 13612345678, which has no WeChat, by SMS. */
+async function signInSecond(server: MockServer): Promise<Record<string, string>> {
+  await sendSms(server, SECOND)
+  return tokensOf(await smsLogin(server, SECOND, server.settings.smsCode))
 }
 
 async function demoWechat(server: MockServer) {
@@ -122,6 +131,95 @@ describe('password sign-in', () => {
   })
 })
 
+describe('a burst of password sign-ins', () => {
+  it('holds no list request behind the password checks', async () => {
+    const server = createMockServer()
+    await server.db.passwordsReady
+    const { demoMobile, demoPassword } = server.settings
+    const done: string[] = []
+    const signIns = Array.from({ length: 6 }, (_, i) =>
+      call(server, 'POST', '/auth/login', { username: demoMobile, password: i % 2 ? demoPassword : 'wrong' }).then(() => done.push('sign-in')),
+    )
+    // let the sign-ins reach their password checks first
+    await new Promise((resolve) => setImmediate(resolve))
+    const list = await server.app.request('/zavramall/api/zavra-ecs-flash-sale-fcls?page=0&size=5')
+    done.push('list')
+    expect(list.status).toBe(200)
+    await Promise.all(signIns)
+    expect(done.indexOf('list')).toBe(0)
+  })
+})
+
+describe('limits on wrong tries', () => {
+  function clock(start = Date.parse('2024-05-20T02:00:00Z')) {
+    let t = start
+    return { now: () => new Date(t), advance: (ms: number) => (t += ms) }
+  }
+
+  it('spends an SMS code at the last allowed wrong try: then only a newly sent code works', async () => {
+    const server = createMockServer()
+    const { smsCode, smsCodeMaxTries } = server.settings
+    const wrong = smsCode === '0000' ? '1111' : '0000'
+    await sendSms(server, DEMO)
+    for (let i = 1; i < smsCodeMaxTries; i++) expect(await (await smsLogin(server, DEMO, wrong)).json()).toMatchObject({ message: '短信验证码错误' })
+    const spent = { message: '短信验证码错误次数过多，请重新获取', errorKey: 'smscode' }
+    expect(await (await smsLogin(server, DEMO, wrong)).json()).toEqual(spent)
+    const right = await smsLogin(server, DEMO, smsCode)
+    expect(right.status).toBe(400)
+    expect(await right.json()).toEqual(spent)
+    // the limit is per number
+    await sendSms(server, '13612345678')
+    await tokensOf(await smsLogin(server, '13612345678', smsCode))
+    await sendSms(server, DEMO)
+    await tokensOf(await smsLogin(server, DEMO, smsCode))
+  })
+
+  it('refuses a number for a while after too many wrong passwords, even with the right one', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    const { demoMobile, demoPassword, passwordMaxTries, passwordLockMs } = server.settings
+    const login = (username: string, password: string) => call(server, 'POST', '/auth/login', { username, password })
+    for (let i = 0; i < passwordMaxTries; i++) expect(await (await login(demoMobile, 'wrong')).json()).toMatchObject({ errorKey: 'badauth' })
+    const locked = await login(demoMobile, demoPassword)
+    expect(locked.status).toBe(400)
+    expect(await locked.json()).toEqual({ message: `密码错误次数过多，请${passwordLockMs / 60_000}分钟后再试`, errorKey: 'locked' })
+    // other numbers and the SMS sign-in of the same one go on
+    expect(await (await login(NEW, 'wrong')).json()).toMatchObject({ errorKey: 'badauth' })
+    await sendSms(server, demoMobile)
+    await tokensOf(await smsLogin(server, demoMobile, server.settings.smsCode))
+    time.advance(passwordLockMs - 60_000)
+    expect(await (await login(demoMobile, demoPassword)).json()).toEqual({ message: '密码错误次数过多，请1分钟后再试', errorKey: 'locked' })
+    time.advance(60_001)
+    await tokensOf(await login(demoMobile, demoPassword))
+  })
+
+  it('counts only the wrong passwords within the window, and a right one starts afresh', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    const { demoMobile, demoPassword, passwordMaxTries, passwordTriesWindowMs } = server.settings
+    const login = (password: string) => call(server, 'POST', '/auth/login', { username: demoMobile, password })
+    const wrongTries = async (n: number) => {
+      for (let i = 0; i < n; i++) expect(await (await login('wrong')).json()).toMatchObject({ errorKey: 'badauth' })
+    }
+    await wrongTries(passwordMaxTries - 1)
+    time.advance(passwordTriesWindowMs)
+    await wrongTries(passwordMaxTries - 1)
+    await tokensOf(await login(demoPassword))
+    await wrongTries(passwordMaxTries - 1)
+    await tokensOf(await login(demoPassword))
+  })
+
+  it('lets no more wrong passwords than the limit through when they are sent at once', async () => {
+    const server = createMockServer({ settings: { passwordMaxTries: 3 } })
+    const { demoMobile, passwordMaxTries } = server.settings
+    const answers = await Promise.all(
+      Array.from({ length: passwordMaxTries * 3 }, () => call(server, 'POST', '/auth/login', { username: demoMobile, password: 'wrong' }).then((r) => r.json() as Promise<{ errorKey: string }>)),
+    )
+    expect(answers.filter((a) => a.errorKey === 'badauth')).toHaveLength(passwordMaxTries)
+    expect(answers.filter((a) => a.errorKey === 'locked')).toHaveLength(passwordMaxTries * 2)
+  })
+})
+
 describe('registration by mobile', () => {
   it('registers an unknown number with its SMS code, then the first save creates the marketplace user', async () => {
     const server = createMockServer()
@@ -178,6 +276,7 @@ describe('WeChat sign-in and binding', () => {
   it('binds the unbound WeChat account to a registered number through the account update', async () => {
     const server = createMockServer()
     const [, chen] = await demoWechat(server)
+    await readWechatProfile(server, 2)
     await sendSms(server, '13612345678')
     const headers = await tokensOf(await smsLogin(server, '13612345678'))
     const ids = { wxUnionid: 'uJFD-demo-chen-0002', wxOpenid: chen.openid }
@@ -187,6 +286,54 @@ describe('WeChat sign-in and binding', () => {
     // the demo account may not take it over afterwards
     const demoHeaders = await tokensOf(await call(server, 'POST', '/auth/login', { username: DEMO, password: '123456' }))
     expect(await call(server, 'POST', '/zavrauaa/api/account', ids, demoHeaders).then((r) => r.json())).toMatchObject({ errorKey: 'wxbound' })
+  })
+
+  it.each<[string, (s: { server: MockServer; advance: (ms: number) => void }) => Promise<Record<string, string>>, (chen: { openid: string }) => object]>([
+    ['an identity the server never handed out', async ({ server }) => signInSecond(server), (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid })],
+    ['an identity handed out before the user signed in', async ({ server, advance }) => {
+      const headers = await signInSecond(server)
+      advance(1000)
+      await readWechatProfile(server, 2)
+      return headers
+    }, (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid })],
+    ['an identity handed out too long ago', async ({ server, advance }) => {
+      await readWechatProfile(server, 2)
+      const headers = await signInSecond(server)
+      advance(server.settings.wechatGrantTtlMs + 1)
+      return headers
+    }, (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid })],
+    ['a unionid with the openid of another identity', async ({ server }) => {
+      await readWechatProfile(server, 2)
+      return signInSecond(server)
+    }, () => ({ wxUnionid: CHEN, wxOpenid: 'oJFD-demo-wang-0001' })],
+    ['an openid alone', async ({ server }) => {
+      await readWechatProfile(server, 2)
+      return signInSecond(server)
+    }, (chen) => ({ wxOpenid: chen.openid })],
+  ])('refuses to join %s to an account', async (_name, arrange, ids) => {
+    let t = Date.parse('2024-05-20T02:00:00Z')
+    const server = createMockServer({ now: () => new Date(t) })
+    const [, chen] = await demoWechat(server)
+    const headers = await arrange({ server, advance: (ms) => (t += ms) })
+    const res = await call(server, 'POST', '/zavrauaa/api/account', { login: SECOND, ...ids(chen) }, headers)
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ message: '微信授权已失效，请重新授权', errorKey: 'wxauth' })
+    const second = server.db.accounts.get(2)
+    expect([second?.wxUnionid, second?.wxOpenid]).toEqual([undefined, undefined])
+  })
+
+  it('joins an identity handed out by the WeChat token call too, and lets an account send its own identity again', async () => {
+    const server = createMockServer()
+    const token = await server.app.request('/zavrauaa/api/wechat/access-token?code=wx-code-2')
+    const { openid, unionid } = (await token.json()) as { openid: string; unionid: string }
+    const headers = await signInSecond(server)
+    const join = () => call(server, 'POST', '/zavrauaa/api/account', { login: SECOND, wxUnionid: unionid, wxOpenid: openid }, headers)
+    expect((await join()).status).toBe(200)
+    expect((await join()).status).toBe(200)
+    const wang = server.db.accounts.get(1)!
+    const demoHeaders = await tokensOf(await call(server, 'POST', '/auth/login', { username: DEMO, password: server.settings.demoPassword }))
+    const own = await call(server, 'POST', '/zavrauaa/api/account', { firstName: '老王', wxUnionid: wang.wxUnionid, wxOpenid: wang.wxOpenid }, demoHeaders)
+    expect(await own.json()).toMatchObject({ id: 1, firstName: '老王', wxUnionid: wang.wxUnionid })
   })
 
   it('registers a new account from the unbound WeChat account and a new number', async () => {

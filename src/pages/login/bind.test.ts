@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
+import { readWechatProfile } from '../../../mock-server/testing'
 import { store, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
 import {
   CHECK_MOBILE, NEW_NUMBER, SMS_CODE, USERS_CURRENT,
@@ -39,6 +40,7 @@ function signedInToWechat(server: MockServer, row: number): DemoWechat {
 async function openBindAs(row: number, query: Record<string, string> = {}): Promise<{ page: PageUnderTest; server: MockServer; wechat: DemoWechat }> {
   const server = createMockServer()
   const wechat = signedInToWechat(server, row)
+  await readWechatProfile(server, row)
   const page = await openBind(server, query)
   return { page, server, wechat }
 }
