@@ -12,10 +12,7 @@ export function parseTimer(text: string): number | undefined {
   if (!match) return undefined
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [number, number, number, number, number, number]
   if (year < 1000 || hour > 24 || minute > 60 || second > 60) return undefined
-  const date = new Date(year, month - 1, day, hour, minute, second)
-  // years below 100 are taken as 19xx by the constructor; none reach here, but the year is set plainly all the same
-  date.setFullYear(year, month - 1, day)
-  return date.getTime()
+  return new Date(year, month - 1, day, hour, minute, second).getTime()
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
