@@ -92,6 +92,15 @@ describe('follow', () => {
     expect(page.requestsTo(/star/)).toEqual([])
   })
 
+  it('sends nothing for a tap before the page knows its target', async () => {
+    const page = await drawCard({ target: undefined })
+    await page.tap('关注')
+    await page.tap('点赞')
+    await page.idle()
+    expect(page.requestsTo(/\/(focus|star)\//)).toEqual([])
+    expect(followButton(page).text()).toBe('关注')
+  })
+
   it('ignores an owner with neither name nor mobile', async () => {
     const page = await drawCard({ user: { qq: '12345', compCertStatus: 2 } })
     expect(textOf(page, '.owner-head__name')).toBe('匿名')
