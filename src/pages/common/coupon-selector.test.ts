@@ -65,8 +65,9 @@ describe('the list', () => {
     const page = await openSelector(query)
     expect(page.title()).toBe('优惠券选择')
     expect(page.requestsTo(COUPONS)[0]!.query).toEqual({ size: '10', page: '0', sort: 'type.range,asc', 'typeRange.in': ranges, 'status.equals': '0' })
+    // by range code; the server's order within one range is its own
+    expect(cards(page).map((c) => text(c, 'range'))).toEqual(shown.map((a) => a.split(' ')[1]))
     expect(amounts(page).sort()).toEqual([...shown].sort())
-    expect(amounts(page).map((a) => a.split(' ')[1])).toEqual(shown.map((a) => a.split(' ')[1]))
     expect(marked(page)).toEqual([])
   })
 
