@@ -1,6 +1,6 @@
-/** The business ranges of coupons and coupon offers, in the order the app lists them, and their currency sign. */
+/** The range codes of coupons with the names the app shows, and the currency mark of a coupon's amounts. */
 
-export const COUPON_RANGES = [
+export const COUPON_RANGES: { code: string; name: string }[] = [
   { code: '0', name: '通用' },
   { code: 'A', name: '海运整箱' },
   { code: 'B', name: '海运拼箱' },
@@ -8,16 +8,19 @@ export const COUPON_RANGES = [
   { code: 'D', name: '拖车' },
   { code: 'E', name: '报关' },
   { code: 'F', name: '仓储' },
-] as const
+]
 
-export type RangeCode = (typeof COUPON_RANGES)[number]['code']
-
-/** The range's name; codes are compared as texts, so a number or any other value has none. */
+/** The name of a range code, compared as text; '' for any other value. */
 export function rangeName(code: unknown): string {
-  return COUPON_RANGES.find((r) => r.code === code)?.name ?? ''
+  const range = typeof code === 'string' ? COUPON_RANGES.find((r) => r.code === code) : undefined
+  if (!range) {
+    console.log('no range-name')
+    return ''
+  }
+  return range.name
 }
 
 /** "¥" for amounts in CNY, "$" for any other currency or none. */
-export function couponCurrencySymbol(currencyCode: unknown): string {
+export function currencySymbol(currencyCode: unknown): string {
   return currencyCode === 'CNY' ? '¥' : '$'
 }
