@@ -21,11 +21,10 @@ async function openSelector(server = createMockServer()) {
 }
 
 const dividers = (page: PageUnderTest) => page.wrapper.findAll('.company-index__letter').map((d) => d.text())
-const rowsUnder = (page: PageUnderTest, letter: string) =>
-  page.wrapper
-    .findAll('.company-index__rows')
-    [dividers(page).indexOf(letter)]!.findAll('.company-index__row')
-    .map((r) => ({ lines: r.findAll('.company-index__text > span').map((s) => s.text()), logo: r.find('img').attributes('src') }))
+const rowsUnder = (page: PageUnderTest, letter: string) => {
+  const group = page.wrapper.findAll('.company-index__rows')[dividers(page).indexOf(letter)]!
+  return group.findAll('.company-index__row').map((r) => ({ lines: r.findAll('.company-index__text > span').map((s) => s.text()), logo: r.find('img').attributes('src') }))
+}
 const barLetters = (page: PageUnderTest) => page.wrapper.findAll('.letter-index__letter').map((l) => l.text())
 const highlighted = (page: PageUnderTest) => page.wrapper.find('.letter-index__letter--on').text()
 const bubble = (page: PageUnderTest) => (page.wrapper.find('.letter-index__bubble').exists() ? page.wrapper.find('.letter-index__bubble').text() : null)
