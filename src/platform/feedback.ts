@@ -11,6 +11,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success'
   /** milliseconds, 1500 by default */
   duration?: number
+  /** taps on the page are blocked while the toast is shown */
+  mask?: boolean
 }
 
 let loadingShown = false
@@ -18,8 +20,9 @@ let loadingShown = false
 export function showToast(options: ToastOptions): void {
   loadingShown = false
   const duration = options.duration ?? 1500
-  if (options.icon === 'success') kitToast({ type: 'success', icon: SUCCESS_ICON, message: options.title, duration })
-  else kitToast({ message: options.title, duration })
+  const forbidClick = options.mask ?? false
+  if (options.icon === 'success') kitToast({ type: 'success', icon: SUCCESS_ICON, message: options.title, duration, forbidClick })
+  else kitToast({ message: options.title, duration, forbidClick })
 }
 
 export function hideToast(): void {
