@@ -140,7 +140,7 @@ describe('the port list', () => {
 describe('the full-text search', () => {
   it.each<[string, (page: PageUnderTest) => Promise<void>]>([
     ['取消', (page) => page.tap('取消')],
-    ['the keyboard\'s search key', (page) => page.wrapper.find('form').trigger('submit')],
+    ['the keyboard\'s search key', (page) => page.wrapper.find('input').trigger('keydown', { key: 'Enter' })],
   ])('searches every country with the text lower-cased over the list; %s clears it', async (_name, end) => {
     const { page } = await openSelector({ type: 'start' })
     await type(page, 'HAMBURG')
