@@ -55,7 +55,7 @@ describe('payment screen', () => {
     expect(page.wrapper.find('.pay-order__amount').text()).toBe('￥10.00')
     await page.tap('确认支付')
     expect(chosen(page)).toEqual([false, true])
-    expect((page.vm as { pay: string }).pay).toBe('wei')
+    expect((page.vm as unknown as { pay: string }).pay).toBe('wei')
     expect(page.requests).toEqual([])
   })
 
