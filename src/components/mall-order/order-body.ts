@@ -1,0 +1,216 @@
+/**
+ * What the three order forms compute from the product and the selections: the texts of prices and coupons, the
+ * owner card, the request bodies (their fields in the order the server documents) and the checks before sending.
+ */
+import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
+import type { Id } from '@/service/types'
+import type { Customer, Pieces, Volume, Weight } from '@/utils/types'
+
+/** The business types that the mall sells and orders in the app. */
+export type OrderType = 'A' | 'B' | 'C'
+
+/** One priced specification of a product. */
+export interface SaleSpec {
+  name: string
+  code: string
+  price?: number | string | null
+  currencyCode?: string | null
+}
+
+/** A flash-sale product as its view answers it; the fields the order pages read. */
+export interface FlashSale {
+  id?: Id
+  saleSpecs?: SaleSpec[] | null
+  saleCoupon?: unknown
+  saleUserAvatar?: string
+  saleUserName?: string
+  saleUserCompCertStatus?: string | number
+  saleUserCompName?: string
+  saleUserQq?: string
+  saleUserMobile?: string
+  saleProdStars?: number
+  saleProdViews?: number
+  [field: string]: unknown
+}
+
+/** The selection-store fields that the order forms read, as the selectors committed them. */
+export interface OrderSelections {
+  customer: Customer
+  coupon: Record<string, unknown>
+  cargoInfo: string
+  pieces: Pieces
+  weight: Weight
+  volume: Volume
+}
+
+export interface OrderDetailLine {
+  specName: string
+  specCode: string
+  amount: number
+}
+
+interface OrderHead {
+  flashSaleId: Id | undefined
+  consignor: string
+  contact: string
+  contactTel: string
+  contract: string
+  cargoInfo: string
+  couponNo?: string
+}
+
+export interface FclOrder extends OrderHead {
+  details: OrderDetailLine[]
+}
+
+export interface AirOrder extends OrderHead {
+  pieces: string
+  piecesUnit: string
+  grossWeight: string
+  grossWeightUnit: string
+  volume: string
+  volumeUnit: string
+}
+
+export interface LclOrder extends AirOrder {
+  payMode: string
+  mode: string
+}
+
+export const MODE_LIST = ['预付', '到付'] as const
+export const PAY_MODE_LIST = ['直客', '同行'] as const
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** A spec is priced when its price is set and not 0. */
+export function isPriced(spec: SaleSpec): boolean {
+  const price = spec.price
+  return price !== undefined && price !== null && price !== '' && Number(price) !== 0
+}
+
+/** The symbol of a price: "$" for "USD", "¥" for any other currency or none. */
+export const priceSymbol = (currencyCode: unknown): string => (currencyCode === 'USD' ? '$' : '¥')
+
+/** The symbol of a coupon amount: "¥" for "CNY", "$" for any other currency or none. */
+export const couponSymbol = (currencyCode: unknown): string => (currencyCode === 'CNY' ? '¥' : '$')
+
+/**
+ * What a spec cell shows below the name: symbol and price; for a spec without price "-" on the full-container
+ * pages and the symbol alone on the others.
+ */
+export function specPriceText(spec: SaleSpec, type: OrderType): string {
+  if (isPriced(spec)) return `${priceSymbol(spec.currencyCode)}${text(spec.price)}`
+  return type === 'A' ? '-' : priceSymbol(spec.currencyCode)
+}
+
+/** A measure as its row shows it: the value, a blank and the unit; nothing while neither is chosen. */
+export const measureText = (value: unknown, unit: unknown): string => `${text(value)} ${text(unit)}`.trim()
+
+/** The width of each of n spec cells: 92 / n per cent of the row. */
+export const specCellWidth = (count: number): string => `${92 / Math.max(1, count)}%`
+
+export const specsOf = (sale: FlashSale): SaleSpec[] => (Array.isArray(sale.saleSpecs) ? sale.saleSpecs : [])
+
+/** The coupon row's amount, or '' while the store holds no chosen coupon (one without an id). */
+export function chosenCouponText(coupon: Record<string, unknown>): string {
+  const id = coupon.id
+  if (id === undefined || id === null || id === '') return ''
+  return `-${couponSymbol(coupon.typeCurrencyCode)}${text(coupon.typeAmount)}`
+}
+
+export function ownerOfSale(sale: FlashSale): OwnerCard {
+  return {
+    avatar: sale.saleUserAvatar,
+    name: sale.saleUserName,
+    compCertStatus: sale.saleUserCompCertStatus,
+    compName: sale.saleUserCompName,
+    qq: sale.saleUserQq,
+    mobile: sale.saleUserMobile,
+    stars: sale.saleProdStars,
+    views: sale.saleProdViews,
+  }
+}
+
+/** A count of 0 under the code of every spec of the product, priced or not. */
+export function zeroCounts(sale: FlashSale): Record<string, number> {
+  return Object.fromEntries(specsOf(sale).map((spec) => [spec.code, 0]))
+}
+
+/**
+ * The coupon number to send: only to a product that takes coupons, since a coupon chosen on an earlier form
+ * stays in the store; none when the store's coupon carries no number.
+ */
+export function couponNoFor(sale: FlashSale, coupon: Record<string, unknown>): string | undefined {
+  if (!sale.saleCoupon) return undefined
+  const couponNo = text(coupon.couponNo)
+  return couponNo === '' ? undefined : couponNo
+}
+
+function orderHead(sale: FlashSale, selections: OrderSelections, contract: string): OrderHead {
+  const { customer } = selections
+  const head: OrderHead = {
+    flashSaleId: sale.id,
+    consignor: text(customer.name),
+    contact: text(customer.contactName),
+    contactTel: text(customer.contactTel),
+    contract,
+    cargoInfo: selections.cargoInfo,
+  }
+  const couponNo = couponNoFor(sale, selections.coupon)
+  if (couponNo !== undefined) head.couponNo = couponNo
+  return head
+}
+
+/** The sea full-container order: one detail per spec of the product, in its order, priced or not. */
+export function fclOrderBody(sale: FlashSale, selections: OrderSelections, counts: Record<string, number>, contract: string): FclOrder {
+  const details = specsOf(sale).map((spec) => ({ specName: spec.name, specCode: spec.code, amount: counts[spec.code] ?? 0 }))
+  return { ...orderHead(sale, selections, contract), details }
+}
+
+/** The air order: the head and the three measures with their units, as the selectors committed them. */
+export function airOrderBody(sale: FlashSale, selections: OrderSelections, contract: string): AirOrder {
+  const { pieces, weight, volume } = selections
+  return {
+    ...orderHead(sale, selections, contract),
+    pieces: text(pieces.pieces),
+    piecesUnit: text(pieces.piecesUnit),
+    grossWeight: text(weight.grossWeight),
+    grossWeightUnit: text(weight.grossWeightUnit),
+    volume: text(volume.volume),
+    volumeUnit: text(volume.volumeUnit),
+  }
+}
+
+/** The sea less-than-container order: the air order's fields, then the payment method and the mode. */
+export function lclOrderBody(sale: FlashSale, selections: OrderSelections, contract: string, mode: string, payMode: string): LclOrder {
+  return { ...airOrderBody(sale, selections, contract), payMode, mode }
+}
+
+/** The box total: every count of the order's details. */
+export const boxTotal = (body: FclOrder): number => body.details.reduce((sum, d) => sum + (Number(d.amount) || 0), 0)
+
+/** A check before sending: the toast when it fails, and the test that passes. */
+export type OrderCheck<B> = readonly [toast: string, passes: (body: B) => boolean]
+
+const consignorGiven: OrderCheck<OrderHead> = ['请填写委托人信息', (b) => b.consignor !== '' && b.contact !== '' && b.contactTel !== '']
+const cargoGiven: OrderCheck<OrderHead> = ['请填写货物信息', (b) => b.cargoInfo !== '']
+const measureChecks: OrderCheck<AirOrder>[] = [
+  ['请填写件数', (b) => b.pieces !== ''],
+  ['请填写毛重', (b) => b.grossWeight !== ''],
+  ['请填写体积', (b) => b.volume !== ''],
+]
+
+export const FCL_CHECKS: readonly OrderCheck<FclOrder>[] = [consignorGiven, ['请选择箱型箱量', (b) => boxTotal(b) !== 0], cargoGiven]
+
+export const AIR_CHECKS: readonly OrderCheck<AirOrder>[] = [consignorGiven, cargoGiven, ...measureChecks]
+
+export const LCL_CHECKS: readonly OrderCheck<LclOrder>[] = [
+  ...AIR_CHECKS,
+  ['请填写模式', (b) => b.mode !== ''],
+  ['请填写付款方式', (b) => b.payMode !== ''],
+]
+
+/** The toast of the first check that fails, '' when all pass. */
+export function firstFailure<B>(checks: readonly OrderCheck<B>[], body: B): string {
+  return checks.find(([, passes]) => !passes(body))?.[0] ?? ''
+}

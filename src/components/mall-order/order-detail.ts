@@ -1,0 +1,100 @@
+/**
+ * The page record the three order confirmations extend: the basic order first, then its flash sale (the seller)
+ * and its typed record (route, measures) together, each part of the screen filling in as its answer arrives.
+ */
+import { defineComponent } from 'vue'
+import type { Query } from '@/platform/pages'
+import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
+import type { Id } from '@/service/types'
+import { handleBizError } from '@/utils/failure-report'
+import { recordOf } from '@/utils/http'
+import type { OrderType } from './order-body'
+import OrderDetailLayout from './order-detail-layout.vue'
+import { createdText, mergeAmounts, ownerOfBaseSale } from './order-record'
+
+type Record_ = Record<string, unknown>
+
+export interface OrderDetailKind {
+  type: OrderType
+  /** the air confirmation takes the order number and the consignor from the typed record */
+  headFromTyped: boolean
+  labelWidth: number
+}
+
+export const FCL_DETAIL: OrderDetailKind = { type: 'A', headFromTyped: false, labelWidth: 160 }
+export const LCL_DETAIL: OrderDetailKind = { type: 'B', headFromTyped: false, labelWidth: 200 }
+export const AIR_DETAIL: OrderDetailKind = { type: 'C', headFromTyped: true, labelWidth: 200 }
+
+const isId = (value: unknown): value is Id => (typeof value === 'number' || typeof value === 'string') && value !== ''
+
+export function orderDetailPage(kind: OrderDetailKind) {
+  return defineComponent({
+    components: { OrderDetailLayout },
+
+    data() {
+      return {
+        /** the basic order's id of the page address */
+        id: '',
+        data: {} as Record_,
+        createdDateStr: '',
+        flashSale: {} as Record_,
+        owner: {} as OwnerCard,
+        /** the typed order record */
+        order: {} as Record_,
+      }
+    },
+
+    computed: {
+      layout() {
+        return {
+          type: kind.type,
+          order: this.data,
+          head: kind.headFromTyped ? this.order : this.data,
+          typed: this.order,
+          owner: this.owner,
+          createdDateStr: this.createdDateStr,
+          labelWidth: kind.labelWidth,
+        }
+      },
+    },
+
+    mounted() {
+      void this.init()
+    },
+
+    onLoad(query: Query) {
+      this.id = query.id ?? ''
+    },
+
+    methods: {
+      async init(): Promise<void> {
+        let basic: Record_
+        try {
+          basic = recordOf<Record_>(await this.$services.OrderService.getBasicOrderById(this.id), 'an order')
+        } catch (failure) {
+          // without the basic order there is nothing to read the rest by
+          handleBizError(failure)
+          return
+        }
+        this.data = kind.type === 'A' ? { ...basic, prices: mergeAmounts(basic.prices, basic.details) } : basic
+        this.createdDateStr = createdText(basic)
+        // the follow-ups report nothing of their own: the seller card and the route card stay empty
+        if (isId(basic.flashSaleId)) {
+          this.$services.FlashSaleService.getFlashSale(basic.flashSaleId)
+            .then((answer) => {
+              this.flashSale = recordOf<Record_>(answer, 'a flash sale')
+              this.owner = ownerOfBaseSale(this.flashSale)
+            })
+            .catch(() => undefined)
+        }
+        if (isId(basic.orderExtId)) {
+          this.$services.OrderService.getOrderByTypeAndId(kind.type, basic.orderExtId)
+            .then((answer) => {
+              this.order = recordOf<Record_>(answer, 'a typed order')
+            })
+            .catch(() => undefined)
+        }
+      },
+    },
+  })
+}
