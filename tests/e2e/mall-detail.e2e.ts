@@ -66,3 +66,55 @@ test('the share button raises the share sheet and the home button switches to th
   await root.getByRole('button', { name: '首页' }).click()
   await expect(page).toHaveURL(/#\/pages\/home\/home/)
 })
+
+// the sanitiser runs here, in a real browser: DOMPurify does not support the unit tests' simulated DOM
+const HOSTILE = `<h3 onclick="window.__stolen = 1">产品介绍</h3>
+<p style="color: #d63045" onmouseover="window.__stolen = 2">价格<strong>含</strong>海运费<br><em>不含</em>关税</p>
+<script>window.__stolen = 3</script>
+<img src="/mock/pic/sale-1.svg" alt="船" onerror="window.__stolen = 4" onload="window.__stolen = 4">
+<img src="/nothing-here.png" onerror="window.__stolen = 5">
+<a href="javascript:window.__stolen = 6">点我领券</a>
+<a href="JaVaScRiPt&colon;window.__stolen = 7">大写</a>
+<a href="https://example.com/rules">规则</a>
+<iframe src="javascript:parent.__stolen = 8"></iframe>
+<form action="/steal"><input name="pwd"><button>提交</button></form>
+<svg><script>window.__stolen = 9</script></svg>
+<style>.sale-detail__order { display: none }</style>
+<div style="position: fixed; inset: 0; z-index: 99; background: #fff">假页面</div>
+<ul><li>整柜</li><li>拼箱</li></ul>
+<table><tr><td>20GP</td><td>$1280</td></tr></table>`
+
+test('the description keeps text, pictures and simple formatting and runs nothing of hostile markup', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  let dialogs = 0
+  page.on('dialog', (dialog) => {
+    dialogs++
+    void dialog.dismiss()
+  })
+  await page.route('**/zavrabase/api/sys-blob-data/*', (route) => route.fulfill({ json: { id: 1, content: HOSTILE } }))
+  await page.goto('/#/pages/mall/fcl-detail?id=1')
+  const block = activePage(page).locator('.sale-description')
+  await expect(block).toContainText('价格含海运费')
+  await expect(block.locator('img[alt="船"]')).toHaveJSProperty('complete', true)
+
+  expect(await block.locator('script, iframe, form, input, button, svg, style').count()).toBe(0)
+  expect(await block.locator('h3, strong, em, br, ul > li, td').count()).toBe(8)
+  expect(await block.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([null, null, 'https://example.com/rules'])
+  expect(await block.evaluate((el) => el.innerHTML)).not.toMatch(/__stolen|javascript|\son\w+=/i)
+  await block.locator('h3').dispatchEvent('click')
+  await block.locator('p').dispatchEvent('mouseover')
+  await block.locator('a', { hasText: '点我领券' }).dispatchEvent('click')
+  expect(await page.evaluate(() => (window as unknown as { __stolen?: number }).__stolen)).toBeUndefined()
+  expect(dialogs).toBe(0)
+
+  // a "fixed" block of the markup stays inside the description and the order bar stays usable
+  const box = (await block.boundingBox())!
+  const cover = (await block.getByText('假页面').boundingBox())!
+  expect(cover.y).toBeGreaterThanOrEqual(box.y)
+  expect(cover.y + cover.height).toBeLessThanOrEqual(box.y + box.height + 1)
+  await block.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: test.info().outputPath('fcl-detail-hostile-description.png') })
+  await expect(activePage(page).getByRole('button', { name: '立即下单' })).toBeVisible()
+  await activePage(page).getByRole('button', { name: '立即下单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/fcl-order\?id=1$/)
+})
