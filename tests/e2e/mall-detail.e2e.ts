@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 
-// seeded products of the stand-in server: 1 is an FCL sale under way with a discount text and an unpriced 45HQ,
-// 10 an LCL sale not yet started, 16 an air sale that has ended
+// seeded products of the stand-in server: 1 is an FCL sale under way with a discount text, 10 an LCL sale not
+// yet started, 13 an air sale under way without transit
 const ROADS = [
-  { name: 'sea full container', route: 'pages/mall/fcl-detail', order: 'pages/mall/fcl-order', id: 1, state: '离结束还剩', orderable: true, prices: ['$1280', '$1580', '$1650', '$1890'] },
-  { name: 'sea less-than-container', route: 'pages/mall/lcl-detail', order: 'pages/mall/lcl-order', id: 10, state: '离开始还剩', orderable: true, prices: ['$38', '$34', '$30'] },
-  { name: 'air', route: 'pages/mall/air-detail', order: 'pages/mall/air-order', id: 16, state: '已结束', orderable: false, prices: ['¥22', '¥20', '¥18', '¥17'] },
+  { name: 'sea full container', route: 'pages/mall/fcl-detail', order: 'pages/mall/fcl-order', id: 1, state: '离结束还剩', prices: ['$1280', '$1580', '$1650', '$1890'] },
+  { name: 'sea less-than-container', route: 'pages/mall/lcl-detail', order: 'pages/mall/lcl-order', id: 10, state: '离开始还剩', prices: ['$38', '$34', '$30'] },
+  { name: 'air', route: 'pages/mall/air-detail', order: 'pages/mall/air-order', id: 13, state: '离结束还剩', prices: ['¥32', '¥29', '¥26', '¥24'] },
 ] as const
 
 const activePage = (page: Page) => page.locator('section.jfd-page--active')
@@ -29,25 +29,33 @@ for (const road of ROADS) {
     await expect(root.locator('.sale-description')).toContainText('产品介绍')
     await expect(root.locator('.sale-description script')).toHaveCount(0)
 
-    if (road.state !== '已结束') {
-      const before = await countdownText(page)
-      expect(before).toMatch(/^\d{2,}:\d{2}:\d{2}$/)
-      await expect.poll(() => countdownText(page), { timeout: 3000 }).not.toBe(before)
-    }
+    const before = await countdownText(page)
+    expect(before).toMatch(/^\d{2,}:\d{2}:\d{2}$/)
+    await expect.poll(() => countdownText(page), { timeout: 3000 }).not.toBe(before)
     await root.evaluate((el) => el.querySelector('.jfd-body__scroller')?.scrollTo(0, 0))
     await page.screenshot({ path: test.info().outputPath(`${road.route.split('/').pop()}.png`) })
 
     const order = root.getByRole('button', { name: '立即下单' })
-    if (!road.orderable) {
-      await expect(order).toBeDisabled()
-      return
-    }
     await expect(order).toBeEnabled()
     await order.click()
     await expect(page).toHaveURL(new RegExp(`#/${road.order}\\?id=${road.id}$`))
     await expect(activePage(page)).toHaveAttribute('data-route', road.order)
   })
 }
+
+test('an ended sale shows 已结束 and a sold-out one keeps its count-down, neither taking orders', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await page.goto('/#/pages/mall/air-detail?id=16')
+  await expect(activePage(page).locator('.sale-state')).toHaveText('已结束')
+  await expect(activePage(page).locator('.sale-specs__price')).toHaveText(['¥22', '¥20', '¥18', '¥17'])
+  await expect(activePage(page).getByRole('button', { name: '立即下单' })).toBeDisabled()
+  await page.screenshot({ path: test.info().outputPath('air-detail-ended.png') })
+
+  await page.goto('/#/pages/mall/fcl-detail?id=5')
+  await expect(activePage(page).locator('.zv-product-map')).toContainText('无货')
+  await expect(activePage(page).locator('.sale-state')).toContainText('离结束还剩')
+  await expect(activePage(page).getByRole('button', { name: '立即下单' })).toBeDisabled()
+})
 
 test('the share button raises the share sheet and the home button switches to the home tab', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
