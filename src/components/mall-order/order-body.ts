@@ -2,6 +2,7 @@
  * What the three order forms compute from the product and the selections: the texts of prices and coupons, the
  * owner card, the request bodies (their fields in the order the server documents) and the checks before sending.
  */
+import type { FlashSale, SaleSpec } from '@/components/mall/flash-sale'
 import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 import type { Id } from '@/service/types'
 import type { Customer, Pieces, Volume, Weight } from '@/utils/types'
@@ -9,29 +10,8 @@ import type { Customer, Pieces, Volume, Weight } from '@/utils/types'
 /** The business types that the mall sells and orders in the app. */
 export type OrderType = 'A' | 'B' | 'C'
 
-/** One priced specification of a product. */
-export interface SaleSpec {
-  name: string
-  code: string
-  price?: number | string | null
-  currencyCode?: string | null
-}
-
-/** A flash-sale product as its view answers it; the fields the order pages read. */
-export interface FlashSale {
-  id?: Id
-  saleSpecs?: SaleSpec[] | null
-  saleCoupon?: unknown
-  saleUserAvatar?: string
-  saleUserName?: string
-  saleUserCompCertStatus?: string | number
-  saleUserCompName?: string
-  saleUserQq?: string
-  saleUserMobile?: string
-  saleProdStars?: number
-  saleProdViews?: number
-  [field: string]: unknown
-}
+// the product as the detail pages read it
+export type { FlashSale, SaleSpec } from '@/components/mall/flash-sale'
 
 /** The selection-store fields that the order forms read, as the selectors committed them. */
 export interface OrderSelections {

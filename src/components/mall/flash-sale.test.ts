@@ -52,7 +52,7 @@ describe('count-down targets', () => {
 })
 
 describe('price texts', () => {
-  it.each<[string, SaleSpec, string, string]>([
+  it.each<[string, Partial<SaleSpec>, string, string]>([
     ['dollars', { price: 1280, currencyCode: 'USD' }, '$1280', '$1280'],
     ['yuan', { price: 32, currencyCode: 'CNY' }, '¥32', '¥32'],
     ['no currency is yuan', { price: 5 }, '¥5', '¥5'],

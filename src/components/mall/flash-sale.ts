@@ -4,8 +4,8 @@ import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 
 /** One priced specification of a product. */
 export interface SaleSpec {
-  name?: string
-  code?: string
+  name: string
+  code: string
   /** per unit; empty when the specification is not priced */
   price?: number | string | null
   currencyCode?: string | null
@@ -94,7 +94,7 @@ export const currencySymbol = (code: unknown): string => (code === 'USD' ? '$' :
 const isPriced = (price: unknown): boolean => price !== undefined && price !== null && price !== '' && Number(price) !== 0
 
 /** The price line of a specification's cell. */
-export function priceText(spec: SaleSpec, dashUnpriced: boolean): string {
+export function priceText(spec: Pick<SaleSpec, 'price' | 'currencyCode'>, dashUnpriced: boolean): string {
   if (isPriced(spec.price)) return `${currencySymbol(spec.currencyCode)}${String(spec.price)}`
   return dashUnpriced ? '-' : currencySymbol(spec.currencyCode)
 }
