@@ -1,0 +1,120 @@
+/**
+ * The page record of a selector that pages through the user's own rows (customers, coupons), marks one, and on
+ * "确定" reads the marked row afresh and commits it to the store: the row pages extend it and add their screen.
+ *
+ *   export default defineComponent({ extends: chosenRowPage({ ... }), components: { PagedList } })
+ */
+import { defineComponent } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { navigateBack } from '@/platform/navigation'
+import type { Query, TitleButtonTap } from '@/platform/pages'
+import type { Services } from '@/service/context'
+import { handleBizError } from '@/utils/failure-report'
+import { recordOf } from '@/utils/http'
+import { Paginator, type PageAnswer } from '@/utils/paginator'
+import { SubmitFlow } from '@/utils/submit-flow'
+import type { ServerResponse } from '@/utils/types'
+
+const CONFIRM = 'confirm'
+
+interface Row {
+  id?: unknown
+}
+
+export interface ChosenRowOptions<T extends Row> {
+  size: number
+  /** what the list asks, from the page's filters (read from its query) */
+  fetch: (services: Services, filters: Record<string, string>, page: number, size: number) => Promise<PageAnswer>
+  map?: (rows: T[], page: number) => T[]
+  /** the page's filters from its query */
+  filters?: (query: Query) => Record<string, string>
+  /** reads the chosen row afresh */
+  read: (services: Services, id: string) => Promise<ServerResponse<unknown>>
+  /** the store field that takes the chosen record */
+  mutation: 'customer' | 'coupon'
+  /** the toast of "确定" without a choice */
+  noChoiceText: string
+  /** what the row is, for the console line of an answer that is no record */
+  what: string
+}
+
+export function chosenRowPage<T extends Row>(options: ChosenRowOptions<T>) {
+  return defineComponent({
+    data() {
+      // read by the list's requests; set from the query when the page loads
+      const query = { filters: {} as Record<string, string> }
+      return {
+        /** the chosen row's id as text: the query gives it so, and rows compare loosely against it */
+        selected: '',
+        query,
+        list: new Paginator<T>({
+          size: options.size,
+          fetch: (page, size) => options.fetch(this.$services, query.filters, page, size),
+          map: options.map,
+          onError: handleBizError,
+        }),
+        flow: new SubmitFlow(),
+      }
+    },
+
+    beforeUnmount() {
+      this.flow.close()
+    },
+
+    onLoad(query: Query) {
+      this.selected = query.selected ?? ''
+      this.query.filters = options.filters?.(query) ?? {}
+      void this.list.refresh()
+    },
+
+    onShow() {
+      void this.list.resume()
+    },
+
+    onHide() {
+      this.list.pause()
+    },
+
+    onUnload() {
+      this.flow.close()
+    },
+
+    onReachBottom() {
+      void this.list.next()
+    },
+
+    onNavigationBarButtonTap(button: TitleButtonTap) {
+      if (button.name === 'ok') this.confirm()
+    },
+
+    methods: {
+      isChosen(row: T): boolean {
+        return this.selected !== '' && String(row.id) === this.selected
+      },
+
+      choose(row: T) {
+        this.selected = String(row.id)
+      },
+
+      /** Commits the chosen row as the server has it now, then goes back to the form. */
+      confirm() {
+        if (this.flow.isBusy(CONFIRM)) return
+        if (this.selected === '') {
+          showToast({ title: options.noChoiceText, icon: 'none' })
+          return
+        }
+        const id = this.selected
+        void this.flow.run(
+          CONFIRM,
+          async () => {
+            const answer = await options.read(this.$services, id)
+            this.$store.commit(options.mutation, recordOf(answer, options.what))
+            this.flow.unmask()
+            this.flow.go(CONFIRM, () => navigateBack())
+          },
+          { loading: '', hold: true },
+        )
+      },
+    },
+  })
+}
