@@ -1,7 +1,13 @@
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { extname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import type { NodeTransform } from '@vue/compiler-core'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pkg from './package.json' with { type: 'json' }
+
+const publicDir = fileURLToPath(new URL('./public', import.meta.url))
 
 /** Design units: `24rpx` in a style becomes a share of the phone frame's width (750 units across). */
 export const rpxPostcss = {
@@ -33,10 +39,109 @@ function standInServer(): Plugin {
   }
 }
 
+const KIT_STYLE_ENTRY = /[\\/]vant[\\/]es[\\/](?!icon[\\/])[^\\/]+[\\/]style[\\/]index\.m?js$/
+const KIT_ICON_SHEET = /(^|[\\/])icon[\\/]index\.css$/
+const NO_ICON_SHEET = '\0kit-icon-sheet-left-out'
+/** the kit's icon font rule as it stands in its minified sheet */
+export const KIT_ICON_FONT = /@font-face\s*\{[^}]*font-family\s*:\s*["']?van-icon/
+
+/**
+ * The kit's per-component style entries (`vant/es/button/style`) each pull in the kit's icon sheet, 27 KB of
+ * gzipped inlined font, whether or not anything draws a kit icon. They come in without it here; a page that does
+ * draw kit icons imports `vant/es/icon/index.css` itself. The build fails if the font still reaches the first screen.
+ */
+function kitStylesWithoutIconFont(): Plugin {
+  return {
+    name: 'kit-styles-without-icon-font',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && KIT_STYLE_ENTRY.test(importer) && KIT_ICON_SHEET.test(source)) return NO_ICON_SHEET
+      return undefined
+    },
+    load(id) {
+      return id === NO_ICON_SHEET ? 'export {}' : undefined
+    },
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        for (const css of chunk.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[css]
+          if (asset?.type === 'asset' && KIT_ICON_FONT.test(String(asset.source))) {
+            this.error(`the kit's icon font reached the first screen's CSS (${css}): import component styles through their style entries`)
+          }
+        }
+      }
+    },
+  }
+}
+
+const INLINE_LIMIT = 4096
+const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp' }
+
+/** A small picture of the public folder as a data address, or undefined (too large, missing or not a picture). */
+export function inlinePicture(path: string, root = publicDir, limit = INLINE_LIMIT): string | undefined {
+  const type = PICTURE_TYPES[extname(path).toLowerCase()]
+  const file = join(root, path)
+  if (!type || !path.startsWith('/') || path.includes('..') || !existsSync(file) || statSync(file).size > limit) return undefined
+  const bytes = readFileSync(file)
+  return type === 'image/svg+xml'
+    ? `data:${type},${encodeURIComponent(bytes.toString('utf8').replace(/\s+/g, ' ').trim())}`
+    : `data:${type};base64,${bytes.toString('base64')}`
+}
+
+/**
+ * A template's `<img src="/static/...">` of a few KB is drawn from the page's own chunk: otherwise it is found only
+ * once the chunk's styles have loaded and the page has rendered, a round trip late on a slow line.
+ */
+const inlineSmallPictures: NodeTransform = (node) => {
+  if (node.type !== 1 || node.tag !== 'img') return
+  for (const prop of node.props) {
+    if (prop.type !== 6 || prop.name !== 'src' || !prop.value) continue
+    const inlined = inlinePicture(prop.value.content)
+    if (inlined) prop.value.content = inlined
+  }
+}
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|map)$/
+
+/** Writes `.br` and `.gz` beside each built file worth compressing, for the server to send as they are. */
+function precompress(): Plugin {
+  let outDir = ''
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (e.name === '.vite' ? [] : walk(join(dir, e.name))) : [join(dir, e.name)]))
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      for (const file of walk(outDir)) {
+        if (!COMPRESSIBLE.test(file)) continue
+        const raw = readFileSync(file)
+        if (raw.length < 1024) continue
+        const br = brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        const gz = gzipSync(raw, { level: 9 })
+        if (br.length < raw.length) writeFileSync(`${file}.br`, br)
+        if (gz.length < raw.length) writeFileSync(`${file}.gz`, gz)
+      }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), standInServer()],
+  plugins: [
+    kitStylesWithoutIconFont(),
+    vue({ template: { compilerOptions: { nodeTransforms: [inlineSmallPictures] } } }),
+    standInServer(),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   css: { postcss: { plugins: [rpxPostcss] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 200, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 200,
+    manifest: true,
+  },
 })
