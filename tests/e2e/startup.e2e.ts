@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 
 const CACHE_KEYS = ['picSlideCache', 'picHomeMidCache', 'picHeadCache', 'picFncCache', 'totalAmountCache']
 
@@ -18,6 +19,7 @@ test('opens on the home tab with the five tab-bar entries and switches between t
   const entries = ['首页', '聊物流', '发布', '消息', '我的']
   for (const name of entries) await expect(bar.getByRole('button', { name, exact: true })).toBeVisible()
   await expect(bar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+  await expectAccessible(page, 'home tab')
 
   for (const [name, route] of [
     ['聊物流', 'pages/social/social-index'],
@@ -28,6 +30,7 @@ test('opens on the home tab with the five tab-bar entries and switches between t
     await bar.getByRole('button', { name, exact: true }).click()
     await expect(bar.getByRole('button', { name, exact: true })).toHaveAttribute('aria-current', 'page')
     await expect(page).toHaveURL(new RegExp(`#/${route}`))
+    await expectAccessible(page, route)
   }
   await page.screenshot({ path: test.info().outputPath('home-tab.png') })
 })
@@ -51,6 +54,7 @@ test('with the server unreachable only the version is written and the app still 
   await page.route(/\/(zavramall|zavrauaa|zavrabase|auth)\//, (route) => route.abort('connectionrefused'))
   await page.goto('/')
   await expect(tabBar(page).getByRole('button', { name: '首页' })).toBeVisible()
+  await expectAccessible(page, 'home tab without the server')
   await expect.poll(() => stored(page, 'versionCache')).toBe('1.1.6')
   // give the failed reads time to land before checking that none wrote anything
   await page.waitForTimeout(500)
