@@ -84,9 +84,11 @@ export function inlinePicture(path: string, root = publicDir, limit = INLINE_LIM
   const file = join(root, path)
   if (!type || !path.startsWith('/') || path.includes('..') || !existsSync(file) || statSync(file).size > limit) return undefined
   const bytes = readFileSync(file)
-  return type === 'image/svg+xml'
-    ? `data:${type},${encodeURIComponent(bytes.toString('utf8').replace(/\s+/g, ' ').trim())}`
-    : `data:${type};base64,${bytes.toString('base64')}`
+  if (type !== 'image/svg+xml') return `data:${type};base64,${bytes.toString('base64')}`
+  // SVG as text, escaped only where an address needs it: shorter than base64 or full escaping, and it compresses
+  let svg = bytes.toString('utf8').replace(/\s+/g, ' ').trim()
+  if (!svg.includes("'")) svg = svg.replace(/"/g, "'")
+  return `data:${type},${svg.replace(/[%#<>?"[\]\\^`{|}]|[^\x20-\x7e]/g, encodeURIComponent)}`
 }
 
 /**
@@ -99,6 +101,49 @@ const inlineSmallPictures: NodeTransform = (node) => {
     if (prop.type !== 6 || prop.name !== 'src' || !prop.value) continue
     const inlined = inlinePicture(prop.value.content)
     if (inlined) prop.value.content = inlined
+  }
+}
+
+// the page an empty address opens, as the app configuration names it
+const ENTRY_PAGE = /export const entryPagePath = '([^']+)'/.exec(readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1] ?? ''
+
+/**
+ * A page opened by its address (a reload, a shared link) starts loading its own chunks with the entry script
+ * instead of after it: a line in the HTML looks the page up in a table of each page's scripts and styles.
+ */
+function preloadOpenedPage(): Plugin {
+  return {
+    name: 'preload-opened-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        if (!entry) return html
+        const loadedFirst = new Set<string>()
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file) || loadedFirst.has(file)) return
+          into.add(file)
+          const chunk = bundle[file]
+          if (chunk?.type === 'chunk') for (const dep of chunk.imports) walk(dep, into)
+        }
+        walk(entry.fileName, loadedFirst)
+        const table: Record<string, string[]> = {}
+        for (const chunk of chunks) {
+          const page = chunk.isDynamicEntry && /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(chunk.facadeModuleId ?? '')?.[1]
+          if (!page) continue
+          const files = new Set<string>()
+          walk(chunk.fileName, files)
+          const styles = [...files].flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
+          table[page.replace(/\\/g, '/')] = [...files, ...new Set(styles)]
+        }
+        const script = `(function(t){var h=location.hash,r=h.indexOf('#/')===0?h.slice(2).split('?')[0]:${JSON.stringify(ENTRY_PAGE)};(t[r]||[]).forEach(function(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href='/'+f;document.head.appendChild(l)})})(${JSON.stringify(table)})`
+        // after the entry script, so that it is asked for first, and before the entry's sheet, which a script waits for
+        return html.replace(/(<script type="module"[^>]*><\/script>)/, `$1\n    <script>${script}</script>`)
+      },
+    },
   }
 }
 
@@ -132,8 +177,10 @@ function precompress(): Plugin {
 export default defineConfig({
   plugins: [
     kitStylesWithoutIconFont(),
-    vue({ template: { compilerOptions: { nodeTransforms: [inlineSmallPictures] } } }),
+    // absolute addresses stay attributes (public files keep their address anyway), so the picture inliner sees them
+    vue({ template: { transformAssetUrls: { includeAbsolute: false }, compilerOptions: { nodeTransforms: [inlineSmallPictures] } } }),
     standInServer(),
+    preloadOpenedPage(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
