@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { extname, join } from 'node:path'
+import { extname, join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { NodeTransform } from '@vue/compiler-core'
@@ -43,7 +43,7 @@ const KIT_STYLE_ENTRY = /[\\/]vant[\\/]es[\\/](?!icon[\\/])[^\\/]+[\\/]style[\\/
 const KIT_ICON_SHEET = /(^|[\\/])icon[\\/]index\.css$/
 const NO_ICON_SHEET = '\0kit-icon-sheet-left-out'
 /** the kit's icon font rule as it stands in its minified sheet */
-export const KIT_ICON_FONT = /@font-face\s*\{[^}]*font-family\s*:\s*["']?van-icon/
+export const KIT_ICON_FONT = /@font-face\s*\{[^}]*font-family\s*:\s*["']?vant-icon/
 
 /**
  * The kit's per-component style entries (`vant/es/button/style`) each pull in the kit's icon sheet, 27 KB of
@@ -61,13 +61,14 @@ function kitStylesWithoutIconFont(): Plugin {
     load(id) {
       return id === NO_ICON_SHEET ? 'export {}' : undefined
     },
-    generateBundle(_options, bundle) {
+    // the sheets are in the bundle only once every plugin has generated its part
+    writeBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry) continue
         for (const css of chunk.viteMetadata?.importedCss ?? []) {
           const asset = bundle[css]
           if (asset?.type === 'asset' && KIT_ICON_FONT.test(String(asset.source))) {
-            this.error(`the kit's icon font reached the first screen's CSS (${css}): import component styles through their style entries`)
+            this.error(`the kit's icon font reached the first screen's CSS (${css}): only a page that draws kit icons may import vant/es/icon`)
           }
         }
       }
@@ -158,7 +159,7 @@ function precompress(): Plugin {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir)
+      outDir = resolve(config.root, config.build.outDir)
     },
     closeBundle() {
       for (const file of walk(outDir)) {

@@ -88,5 +88,5 @@ test('the home tab and the login page come compressed, without the kit icon font
   const entry = [...encodings].filter(([path]) => path.startsWith('/assets/index-'))
   expect(entry.map(([path]) => path.split('.').pop()).sort()).toEqual(['css', 'js'])
   for (const [path, encoding] of entry) expect(encoding, path).toBe('br')
-  for (const sheet of await Promise.all(sheets)) expect(sheet).not.toMatch(/font-family:\s*["']?van-icon/)
+  for (const sheet of await Promise.all(sheets)) expect(sheet).not.toMatch(/font-family:\s*["']?vant-icon/)
 })
