@@ -148,6 +148,30 @@ function preloadOpenedPage(): Plugin {
   }
 }
 
+const TAB_BAR_PICTURES = 'virtual:tab-bar-pictures'
+const TAB_BAR_FOLDER = 'static/img/tabbar'
+
+/** `virtual:tab-bar-pictures`: the tab bar's pictures as data addresses, keyed by their path under public/. */
+function tabBarPictures(): Plugin {
+  const id = `\0${TAB_BAR_PICTURES}`
+  return {
+    name: 'tab-bar-pictures',
+    resolveId: (source) => (source === TAB_BAR_PICTURES ? id : undefined),
+    load(loaded) {
+      if (loaded !== id) return undefined
+      const pictures = Object.fromEntries(
+        readdirSync(join(publicDir, TAB_BAR_FOLDER)).flatMap((name) => {
+          const path = `${TAB_BAR_FOLDER}/${name}`
+          const data = inlinePicture(`/${path}`, publicDir, Infinity)
+          if (data) this.addWatchFile(join(publicDir, path))
+          return data ? [[path, data]] : []
+        }),
+      )
+      return `export default ${JSON.stringify(pictures)}`
+    },
+  }
+}
+
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|map)$/
 
 /** Writes `.br` and `.gz` beside each built file worth compressing, for the server to send as they are. */
@@ -181,6 +205,7 @@ export default defineConfig({
     // absolute addresses stay attributes (public files keep their address anyway), so the picture inliner sees them
     vue({ template: { transformAssetUrls: { includeAbsolute: false }, compilerOptions: { nodeTransforms: [inlineSmallPictures] } } }),
     standInServer(),
+    tabBarPictures(),
     preloadOpenedPage(),
     precompress(),
   ],
