@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import path from 'node:path'
 
 // Dependencies point one way: pages → components → service and store → utils → platform.
 const layer = (name) => [`@/${name}`, `@/${name}/*`, `@/${name}/**`]
@@ -9,6 +10,47 @@ const noImport = (layers, message) => ({ group: layers.flatMap(layer), message }
 const onlyHttpRequests = { group: ['@/platform/request'], message: 'Only utils/http.ts and the upload call the platform request.' }
 const onlyStorageModule = { group: ['@/platform/storage'], message: 'Only utils/storage.ts touches the key-value store.' }
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+
+// The patterns above name '@/…'; a relative import out of a file's top folder of src/ would slip past them.
+const SRC = path.join(import.meta.dirname, 'src')
+const topFolderOf = (file) => {
+  const parts = path.relative(SRC, file).split(path.sep)
+  return parts[0] === '..' || parts.length < 2 ? undefined : parts[0]
+}
+const layering = {
+  rules: {
+    'no-relative-across': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { across: "Import '{{source}}' as '@/{{target}}': a relative import stays inside its top folder." },
+      },
+      create(context) {
+        const from = topFolderOf(context.filename)
+        if (from === undefined) return {}
+        const check = (node) => {
+          const source = node.source?.value
+          if (typeof source !== 'string' || !source.startsWith('.')) return
+          const resolved = path.resolve(path.dirname(context.filename), source)
+          const inSrc = path.relative(SRC, resolved)
+          if (inSrc.startsWith('..') || topFolderOf(resolved) === from) return
+          context.report({ node: node.source, messageId: 'across', data: { source, target: inSrc.split(path.sep).join('/') } })
+        }
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
+      },
+    },
+  },
+}
+
+// Page hooks come after Vue's own hooks and before the methods; otherwise the plugin's usual order.
+const PAGE_HOOKS = ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom', 'onBackPress', 'onNavigationBarButtonTap']
+const componentOrder = [
+  'el', 'name', 'key', 'parent', 'functional', ['delimiters', 'comments'], ['components', 'directives', 'filters'],
+  'extends', 'mixins', ['provide', 'inject'], 'ROUTER_GUARDS', 'layout', 'middleware', 'validate', 'scrollToTop',
+  'transition', 'loading', 'inheritAttrs', 'model', ['props', 'propsData'], 'emits', 'slots', 'expose', 'setup',
+  'asyncData', 'data', 'fetch', 'head', 'computed', 'watch', 'watchQuery', 'LIFECYCLE_HOOKS', PAGE_HOOKS, 'methods',
+  ['template', 'render'], 'renderError',
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -47,6 +89,13 @@ export default tseslint.config(
     },
   },
   {
+    plugins: { layering },
+    rules: {
+      'layering/no-relative-across': 'error',
+      'vue/order-in-components': ['error', { order: componentOrder }],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: restrict(noImport(['utils', 'service', 'store', 'components', 'pages'], 'The platform layer stands alone.')),
   },
@@ -65,7 +114,7 @@ export default tseslint.config(
   },
   {
     files: ['src/service/**', 'src/store/**'],
-    ignores: ['src/service/BaseService.ts', 'src/**/*.test.ts', 'src/service/testing/**'],
+    ignores: ['src/service/BaseService.ts', 'src/**/*.test.ts'],
     rules: restrict(noImport(['components', 'pages'], 'Services and the store sit below the views.'), onlyHttpRequests, onlyStorageModule),
   },
   {

@@ -27,7 +27,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx mock-server/serve.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    // the browser tests set faults on the running server through its control route
+    env: { PORT: String(port), HOST: '127.0.0.1', MOCK_FAULT_CONTROL: '1' },
     reuseExistingServer: false,
     timeout: 60000,
   },

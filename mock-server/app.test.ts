@@ -162,12 +162,13 @@ describe('the server', () => {
     expect(createMockServer().db.users.get(1)?.nickName).toBe('海运老王')
   })
 
-  it('seeds the demo account with a hashed password and leaves 13900139000 free for registering', () => {
-    const { db } = createMockServer()
-    const demo = db.accounts.find((a) => a.mobile === '13800138000')
+  it('seeds the demo account with a hashed password and leaves 13900139000 free for registering', async () => {
+    const { db, settings } = createMockServer()
+    await db.passwordsReady
+    const demo = db.accounts.find((a) => a.mobile === settings.demoMobile)
     expect(demo?.passwordHash).toMatch(/^scrypt\$/)
-    expect(verifyPassword('123456', demo?.passwordHash)).toBe(true)
-    expect(verifyPassword('1234567', demo?.passwordHash)).toBe(false)
+    expect(await verifyPassword(settings.demoPassword, demo?.passwordHash)).toBe(true)
+    expect(await verifyPassword(`${settings.demoPassword}7`, demo?.passwordHash)).toBe(false)
     expect(db.accounts.find((a) => a.mobile === '13900139000' || a.login === '13900139000')).toBeUndefined()
   })
 

@@ -9,6 +9,7 @@ import { seedCustomers, seedFocus, seedMessages, seedStars, type Customer, type 
 import { ECS_USER_SEED, type EcsUser } from './data/users'
 import { PRIZE_CODE_SEED, seedCashRecs, seedLiveness, seedPoints, type CashRec, type LivenessRec, type PointRec, type PrizeCode } from './data/wallet'
 import { WECHAT_SEED, type WechatAccount } from './data/wechat'
+import { AttemptLimiter } from './lib/attempts'
 import { seedPasswordHash } from './lib/passwords'
 import { randomToken } from './lib/tokens'
 import type { DemoSettings } from './lib/settings'
@@ -28,14 +29,18 @@ export interface StoredFile {
 
 /** The in-memory state of one server, seeded afresh from data/; times in the seed are relative to `now`. */
 export function createDb(settings: DemoSettings, now: Date = new Date()) {
-  const accounts: Account[] = ACCOUNT_SEED.map(({ demoPassword, ...account }) =>
-    demoPassword ? { ...account, passwordHash: seedPasswordHash(settings.demoPassword) } : account,
-  )
+  const accounts = new Table<Account>(ACCOUNT_SEED.map(({ demoPassword: _demo, ...account }) => account))
+  // hashed on the thread pool; the password sign-in waits for it
+  const passwordsReady = seedPasswordHash(settings.demoPassword).then((hash) => {
+    for (const seed of ACCOUNT_SEED) if (seed.demoPassword) accounts.update(seed.id, { passwordHash: hash })
+  })
   const sales = seedFlashSales(now)
   const orderSeed = seedOrders(now, sales)
   const typedOrders = Object.fromEntries(ORDER_TYPES.map((t) => [t, new Table<TypedOrder>(orderSeed.typed[t])])) as Record<BusinessType, Table<TypedOrder>>
   return {
-    accounts: new Table<Account>(accounts),
+    accounts,
+    /** settles once the seeded accounts hold their password hashes */
+    passwordsReady,
     users: new Table<EcsUser>(ECS_USER_SEED),
     dicts: new Table<DictRow>(DICT_SEED),
     wechat: new Table<WechatAccount>(WECHAT_SEED.map((w) => ({ ...w, accessToken: randomToken() }))),
@@ -64,8 +69,12 @@ export function createDb(settings: DemoSettings, now: Date = new Date()) {
     pallets: new Table<Pallet>(seedPallets(now)),
     freights: new Table<Freight>(seedFreights(now)),
     quotations: new Table<Quotation>(seedQuotations(now)),
-    /** mobile number → when the last SMS code went to it (ms) */
-    smsSent: new Map<string, number>(),
+    /** mobile number → when the last SMS code went to it (ms) and how many wrong codes were tried since */
+    smsSent: new Map<string, { at: number; wrongTries: number }>(),
+    /** wrong passwords per sign-in name */
+    passwordTries: new AttemptLimiter(settings.passwordMaxTries, settings.passwordTriesWindowMs, settings.passwordLockMs),
+    /** unionid → the WeChat identity the server handed out for it lately (its openid, when), which an account may take */
+    wechatGrants: new Map<string, { openid: string; at: number }>(),
   }
 }
 

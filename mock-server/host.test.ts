@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
 import { createHost } from './host'
@@ -80,6 +81,27 @@ describe('the host of npm start', () => {
       const res = await host.request(path, { headers: { 'Accept-Encoding': 'br, gzip' } })
       expect(res.status).toBe(200)
       expect(res.headers.get('content-encoding')).toBeNull()
+    }
+  })
+
+  it.each<[string, number]>([
+    ['/static/img/jfd-logo-192.png', 192],
+    ['/static/img/icons/social/weixin.png', 88],
+    ['/static/img/default/default-avatar.png', 160],
+  ])('serves the picture %s that pages name, as the build copies it from public/', async (path, size) => {
+    const built = mkdtempSync(join(tmpdir(), 'jfd-dist-'))
+    try {
+      writeFileSync(join(built, 'index.html'), '<!doctype html><title>鲸帆达</title>')
+      cpSync(fileURLToPath(new URL('../public/static', import.meta.url)), join(built, 'static'), { recursive: true })
+      const res = await createHost({ distDir: built }).host.request(path)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      const png = Buffer.from(await res.arrayBuffer())
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG')
+      // the header chunk holds the width and height
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([size, size])
+    } finally {
+      rmSync(built, { recursive: true, force: true })
     }
   })
 

@@ -20,7 +20,7 @@ export function createHost(options: HostOptions) {
   const host = new Hono()
 
   host.use('*', compressAnswers())
-  host.all('*', async (c, next) => (isServerPath(c.req.path) ? server.app.fetch(c.req.raw) : next()))
+  host.all('*', async (c, next) => (isServerPath(c.req.path) ? server.app.fetch(c.req.raw, c.env) : next()))
 
   const indexHtml = () => {
     if (!built) return new Response(NO_BUILD, { status: 503, headers: { 'Content-Type': 'text/html; charset=utf-8' } })

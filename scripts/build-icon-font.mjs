@@ -1,4 +1,5 @@
-// Builds the app's icon font from assets/icons/<code point>-<name>.svg into public/static/font/iconfont.ttf.
+// Builds the app's icon font from assets/icons/<code point>-<name>.svg into public/static/font/iconfont.ttf, and
+// the table of glyph names and code points that the icon-font component draws by (src/components/icon-font/glyphs.ts).
 // Run with `npm run icons` after adding or changing an icon, and commit the font with it.
 //
 // An icon is one filled outline on a 24 by 24 grid: the font tools keep fills only, so strokes must be
@@ -13,6 +14,7 @@ import svg2ttf from 'svg2ttf'
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const ICONS = join(ROOT, 'assets/icons')
 const OUT = join(ROOT, 'public/static/font')
+const GLYPHS = join(ROOT, 'src/components/icon-font/glyphs.ts')
 const FAMILY = 'iconfont'
 const EM = 1024
 const DESCENT = 128 // the glyph box sits on the text line the way a CJK character does
@@ -72,5 +74,7 @@ const svgFont = await toSvgFont(icons).catch((e) => fail(e.message))
 const ttf = Buffer.from(svg2ttf(svgFont, { ts: CREATED, version: '1.0', description: 'icons of the 鲸帆达 app' }).buffer)
 mkdirSync(OUT, { recursive: true })
 writeFileSync(join(OUT, 'iconfont.ttf'), ttf)
+const rows = icons.map((icon) => `  '${icon.name}': 0x${icon.code.toString(16)},`).join('\n')
+writeFileSync(GLYPHS, `// Written by \`npm run icons\` from assets/icons: edit the icons, not this file.\n\n/** Code point of each glyph of the app's icon font, by glyph name. */\nexport const GLYPHS: Readonly<Record<string, number>> = {\n${rows}\n}\n`)
 console.log(`build-icon-font: ${icons.length} glyphs, iconfont.ttf ${ttf.length} bytes`)
 for (const icon of icons) console.log(`  U+${icon.code.toString(16).toUpperCase()}  ${icon.name}`)

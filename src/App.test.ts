@@ -62,14 +62,24 @@ describe('the launch hook', () => {
     expect(CACHES.map((key) => getStorageSync(key))).toEqual(online)
   })
 
-  it('keeps the previous cache when a dictionary answers something other than a list', async () => {
+  it.each<[string, string]>([
+    ['zavra-mall-pic-home-slide', 'picSlideCache'],
+    ['zavra-mall-pic-home-mid', 'picHomeMidCache'],
+    ['zavra-mall-pic-head', 'picHeadCache'],
+    ['zavra-mall-pic-fnc', 'picFncCache'],
+    ['zavra-mall-home-amount', 'totalAmountCache'],
+  ])('keeps the previous %s cache (%s) when the dictionary answers something other than a list', async (type, key) => {
     launch()
     await settle()
-    const before = getStorageSync('picSlideCache')
-    server.faults.set('GET', '/zavrabase/api/sys-dicts/type/zavra-mall-pic-home-slide', { status: 204 })
-    launch()
-    await settle()
-    expect(getStorageSync('picSlideCache')).toEqual(before)
+    const before = CACHES.map((k) => getStorageSync(k))
+    expect(getStorageSync(key)).not.toBe('')
+    for (const answer of [{ status: 204 }, { status: 200, body: { label: '/mock/pic/odd.svg', value: 'fcl' } }, { status: 200, body: 'fcl' }]) {
+      server.faults.set('GET', `/zavrabase/api/sys-dicts/type/${type}`, answer)
+      launch()
+      await settle()
+      // the other four are read anew, with the same entries
+      expect(CACHES.map((k) => getStorageSync(k))).toEqual(before)
+    }
   })
 
   it('still reads the dictionaries when the version cannot be stored', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../app'
 import { signedInHeaders, tokenHeaders } from '../testing'
+import { ROTATION_GRACE_MS } from './tokens'
 
 const CURRENT = '/zavramall/api/zavra-users/current'
 
@@ -102,5 +103,48 @@ describe('token rotation', () => {
     expect(preflight.status).toBe(204)
     expect(preflight.headers.get('access-control-allow-headers')).toContain('access_token')
     expect(preflight.headers.get('access-control-allow-headers')).toContain('refresh_token')
+  })
+})
+
+describe('token lifetimes', () => {
+  const call = (server: ReturnType<typeof createMockServer>, headers: Record<string, string>) => server.app.request(CURRENT, { headers })
+  const pairOf = (res: Response) => ({ access_token: res.headers.get('access_token') ?? '', refresh_token: res.headers.get('refresh_token') ?? '' })
+
+  it('rotates the pair at its first call after the access token lifetime; the old pair then ends after the grace', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now, rotateEvery: 0 })
+    const old = signedInHeaders(server)
+    time.advance(server.settings.accessTokenTtlMs)
+    expect((await call(server, old)).headers.get('access_token')).toBeNull()
+    time.advance(1)
+    const rotating = await call(server, old)
+    expect(rotating.status).toBe(200)
+    const fresh = pairOf(rotating)
+    expect(fresh.access_token).toMatch(/^[\w-]{32}$/)
+    time.advance(ROTATION_GRACE_MS + 1)
+    expect((await call(server, old)).status).toBe(401)
+    expect((await call(server, tokenHeaders(fresh))).status).toBe(200)
+  })
+
+  it('answers 401 to a pair past its own lifetime, used meanwhile or not', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now, rotateEvery: 0, settings: { accessTokenTtlMs: 3_600_000, refreshTokenTtlMs: 2 * 3_600_000 } })
+    const idle = signedInHeaders(server)
+    const busy = signedInHeaders(server)
+    time.advance(server.settings.accessTokenTtlMs / 2)
+    expect((await call(server, busy)).status).toBe(200)
+    time.advance(server.settings.refreshTokenTtlMs)
+    expect((await call(server, idle)).status).toBe(401)
+    expect((await call(server, busy)).status).toBe(401)
+  })
+
+  it('sweeps expired pairs as new ones are issued', () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    for (let i = 0; i < 3; i++) server.tokens.issue(1)
+    expect(server.tokens.size).toBe(3)
+    time.advance(server.settings.refreshTokenTtlMs + 1)
+    server.tokens.issue(1)
+    expect(server.tokens.size).toBe(1)
   })
 })

@@ -4,17 +4,27 @@ import type { AppEnv } from './context'
 import { unauthorized } from './errors'
 
 /** Checks the request's token headers once per request; a rotation puts the new pair into the response headers. */
-function signedInId(c: Context<AppEnv>): number | undefined {
+function session(c: Context<AppEnv>): { userId?: number; signedInAt?: number } {
   const known = c.get('auth')
-  if (known) return known.userId
+  if (known) return known
   const { tokens } = c.get('ctx')
   const result = tokens.check(c.req.header('access_token'), c.req.header('refresh_token'))
   if (result?.rotated) {
     c.header('access_token', result.rotated.access_token)
     c.header('refresh_token', result.rotated.refresh_token)
   }
-  c.set('auth', { userId: result?.userId })
-  return result?.userId
+  const auth = { userId: result?.userId, signedInAt: result?.signedInAt }
+  c.set('auth', auth)
+  return auth
+}
+
+function signedInId(c: Context<AppEnv>): number | undefined {
+  return session(c).userId
+}
+
+/** When the signed-in user signed in (ms), through rotations of the pair; undefined without a live pair. */
+export function signedInSince(c: Context<AppEnv>): number | undefined {
+  return session(c).signedInAt
 }
 
 /** The signed-in account; a 401 answer when the token headers are missing or not a live pair. For every /current resource. */

@@ -19,7 +19,7 @@ export interface AppEnv {
   Variables: {
     ctx: ServerContext
     /** the account id once this request's tokens were checked (undefined: checked and absent or invalid) */
-    auth?: { userId: number | undefined }
+    auth?: { userId?: number; signedInAt?: number }
   }
 }
 

@@ -112,6 +112,19 @@ describe('a list resource over HTTP', () => {
     expect(await res.json()).toEqual([{ id: 3, name: '深圳' }, { id: 1, name: '上海' }])
   })
 
+  it.each<[string, string]>([
+    ['constructor.equals=x', '不支持的查询条件：constructor.equals'],
+    ['__proto__.equals=x', '不支持的查询条件：__proto__.equals'],
+    ['toString.in=a,b', '不支持的查询条件：toString.in'],
+    ['hasOwnProperty.specified=true', '不支持的查询条件：hasOwnProperty.specified'],
+    ['sort=__proto__', '不支持按 __proto__ 排序'],
+    ['sort=constructor,desc', '不支持按 constructor 排序'],
+  ])('answers the name of a built-in of plain records, %s, as an unknown field', async (query, message) => {
+    const res = await server().app.request(`/mock/test/lots?${query}`)
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ message, errorKey: 'badcriteria' })
+  })
+
   it('answers bad criteria with 400 JSON and no rows', async () => {
     const res = await server().app.request('/mock/test/lots?price.greaterOrEqualThan=cheap')
     expect(res.status).toBe(400)

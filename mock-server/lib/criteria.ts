@@ -49,7 +49,8 @@ const collator = new Intl.Collator('zh-Hans-CN', { numeric: true })
 
 function fieldType<T>(schema: CriteriaSpec<T>, field: string): FieldType | undefined {
   if (field === 'id') return 'number'
-  return (schema.fields as Record<string, FieldType | undefined>)[field]
+  // own fields only: "constructor" or "__proto__" name the record's prototype, not a field
+  return Object.hasOwn(schema.fields, field) ? (schema.fields as Record<string, FieldType | undefined>)[field] : undefined
 }
 
 function parseValue(type: FieldType, text: string, param: string): string | number | boolean {

@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http'
 import type { MiddlewareHandler } from 'hono'
 
 export interface Fault {
@@ -9,12 +10,30 @@ export interface Fault {
   body?: unknown
   /** answer JSON that breaks off in the middle */
   brokenBody?: boolean
+  /** no answer at all: the connection is dropped, an in-process request rejects as a fetch does offline */
+  offline?: boolean
 }
 
 interface Entry {
   method: string
+  path: string
   pattern: RegExp
   fault: Fault
+}
+
+/** A fault as the control route lists it. */
+export interface FaultEntry {
+  method: string
+  path: string
+  fault: Fault
+}
+
+/** What an offline fault throws; the app passes it on instead of answering it. */
+export class OfflineFault extends TypeError {
+  constructor() {
+    super('fetch failed')
+    this.name = 'OfflineFault'
+  }
 }
 
 /** Turns "/zavrabase/api/sys-dicts/type/:type" or ".../*" into a whole-path pattern. */
@@ -27,13 +46,20 @@ function compile(pathPattern: string | RegExp): RegExp {
   return new RegExp(`^${source}/?$`)
 }
 
-/** Faults that tests put on routes: a status, a delay, a given or a broken body. The latest matching fault wins. */
+/**
+ * Faults that tests (or, through the control route, a person) put on routes: a status, a delay, a given or a broken
+ * body, no answer. The latest matching fault wins.
+ */
 export class Faults {
   private entries: Entry[] = []
 
   /** `method` "*" matches every method; `pathPattern` matches the path without its query. */
   set(method: string, pathPattern: string | RegExp, fault: Fault): void {
-    this.entries.push({ method: method.toUpperCase(), pattern: compile(pathPattern), fault })
+    this.entries.push({ method: method.toUpperCase(), path: String(pathPattern), pattern: compile(pathPattern), fault })
+  }
+
+  list(): FaultEntry[] {
+    return this.entries.map(({ method, path, fault }) => ({ method, path, fault }))
   }
 
   clear(): void {
@@ -53,6 +79,13 @@ export class Faults {
       const fault = this.match(c.req.method, c.req.path)
       if (!fault) return next()
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs))
+      if (fault.offline) {
+        const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket
+        if (!socket) throw new OfflineFault()
+        // over the network: the connection ends without an answer; what is returned here goes nowhere
+        socket.destroy()
+        return c.body(null, 503)
+      }
       if (fault.status === undefined && fault.body === undefined && !fault.brokenBody) return next()
       const status = fault.status ?? 500
       if (status === 204 || status === 304) return c.body(null, status)

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMockServer } from '../app'
-import { paramId, pickBool, pickDate, pickInt, pickNumber, pickText, readInput, type Input } from './input'
+import { longerThan, paramId, pickBool, pickDate, pickInt, pickNumber, pickText, readInput, type Input } from './input'
 
 function echoServer() {
   const s = createMockServer()
@@ -33,10 +33,43 @@ describe('reading a request', () => {
     expect(await res.json()).toEqual({ message, errorKey: 'badbody' })
   })
 
+  it('reads names of the built-ins of plain records as parameters like any other', async () => {
+    const res = await echoServer().request('/mock/test/echo?toString=a&constructor=b&__proto__=c&__proto__=d&hasOwnProperty=e')
+    expect(await res.text()).toBe('{"toString":"a","constructor":"b","__proto__":["c","d"],"hasOwnProperty":"e"}')
+  })
+
   it.each([['0'], ['abc'], ['1.5'], ['-2']])('answers the path id %s with 400', async (id) => {
     const res = await echoServer().request(`/mock/test/lots/${id}`)
     expect(res.status).toBe(400)
     expect(await res.json()).toEqual({ message: '编号格式不正确', errorKey: 'badid' })
+  })
+})
+
+describe('counting characters', () => {
+  const emoji = '🚢'
+  it.each<[string, string, number, boolean]>([
+    ['a text at the limit', '王海运', 3, false],
+    ['a text one over', '王海运王', 3, true],
+    ['characters of two code units at the limit', emoji.repeat(3), 3, false],
+    ['characters of two code units one over', emoji.repeat(4), 3, true],
+    ['a mix one over', `${emoji}a${emoji}b`, 3, true],
+    ['a lone surrogate counts as one', `${emoji}\ud83d`, 2, false],
+    ['an empty text', '', 0, false],
+  ])('%s', (_name, text, max, expected) => {
+    expect(longerThan(text, max)).toBe(expected)
+  })
+
+  it('gives a 400 for a long text without walking it character by character', () => {
+    // spreading a text into characters walks it with its iterator
+    const walk = vi.spyOn(String.prototype, Symbol.iterator)
+    try {
+      const text = `${'x'.repeat(100_000)}🚢`
+      expect(() => pickText({ text }, 'text', '用户名', { max: 64 })).toThrow(expect.objectContaining({ status: 400, errorKey: 'toolong' }))
+      expect(pickText({ text: '🚢'.repeat(64) }, 'text', '用户名', { max: 64 })).toHaveLength(128)
+      expect(walk).not.toHaveBeenCalled()
+    } finally {
+      walk.mockRestore()
+    }
   })
 })
 

@@ -10,8 +10,10 @@ export type Input = Record<string, unknown>
 function collect(entries: Iterable<[string, string]>): Params {
   const out: Params = {}
   for (const [key, value] of entries) {
-    const had = out[key]
-    out[key] = had === undefined ? value : Array.isArray(had) ? [...had, value] : [had, value]
+    // own fields only: a name such as "toString" or "__proto__" is a parameter like any other
+    const had = Object.hasOwn(out, key) ? out[key] : undefined
+    const next = had === undefined ? value : Array.isArray(had) ? [...had, value] : [had, value]
+    Object.defineProperty(out, key, { value: next, enumerable: true, writable: true, configurable: true })
   }
   return out
 }
@@ -68,7 +70,7 @@ interface Rule {
 }
 
 function single(input: Input, name: string): unknown {
-  const value = input[name]
+  const value = Object.hasOwn(input, name) ? input[name] : undefined
   return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value[value.length - 1] : value
 }
 
@@ -85,13 +87,30 @@ function invalid(label: string): never {
   throw badRequest(`${label}格式不正确`, 'invalid')
 }
 
+/** Whether the text has more than `max` characters (code points), counted without copying it. */
+export function longerThan(text: string, max: number): boolean {
+  // a character is one or two code units
+  if (text.length <= max) return false
+  if (text.length > 2 * max) return true
+  let count = 0
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i)
+    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1)
+      if (low >= 0xdc00 && low <= 0xdfff) i++
+    }
+    if (++count > max) return true
+  }
+  return false
+}
+
 /** A text value (a number is taken as its text), trimmed; `max` counts characters, `pattern` tests the whole text. */
 export function pickText(input: Input, name: string, label: string, rule: Rule & { max?: number; pattern?: RegExp } = {}): string | undefined {
   const value = single(input, name)
   if (absent(value)) return missing(label, rule)
   if (typeof value !== 'string' && typeof value !== 'number') invalid(label)
   const text = String(value).trim()
-  if (rule.max !== undefined && [...text].length > rule.max) throw badRequest(`${label}不能超过${rule.max}个字`, 'toolong')
+  if (rule.max !== undefined && longerThan(text, rule.max)) throw badRequest(`${label}不能超过${rule.max}个字`, 'toolong')
   if (rule.pattern && !rule.pattern.test(text)) invalid(label)
   return text
 }

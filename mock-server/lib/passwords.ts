@@ -1,28 +1,33 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 
 const KEY_LENGTH = 32
-const cache = new Map<string, string>()
+const seedCache = new Map<string, Promise<string>>()
+
+// scrypt runs on the thread pool: a burst of sign-ins never holds the other requests
+function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))))
+}
 
 /** A salted scrypt hash, "scrypt$<salt>$<hash>" in hex. */
-export function hashPassword(password: string): string {
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16)
-  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`
+  return `scrypt$${salt.toString('hex')}$${(await derive(password, salt, KEY_LENGTH)).toString('hex')}`
 }
 
 /** The same hash for the same seed password within one process, so that every fresh server does not pay for it again. */
-export function seedPasswordHash(password: string): string {
-  let hash = cache.get(password)
+export function seedPasswordHash(password: string): Promise<string> {
+  let hash = seedCache.get(password)
   if (!hash) {
     hash = hashPassword(password)
-    cache.set(password, hash)
+    seedCache.set(password, hash)
   }
   return hash
 }
 
-export function verifyPassword(password: string, stored: string | undefined): boolean {
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
   const [scheme, saltHex, hashHex] = (stored ?? '').split('$')
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false
   const expected = Buffer.from(hashHex, 'hex')
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length)
+  const actual = await derive(password, Buffer.from(saltHex, 'hex'), expected.length)
   return timingSafeEqual(actual, expected)
 }

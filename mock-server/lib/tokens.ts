@@ -8,6 +8,8 @@ export interface TokenPair {
 
 export interface TokenCheck {
   userId: number
+  /** when the user signed in to get the first pair of this chain of rotations (ms) */
+  signedInAt: number
   /** the new pair when this request rotated it; the caller answers it in the response headers */
   rotated?: TokenPair
 }
@@ -15,13 +17,24 @@ export interface TokenCheck {
 interface Session {
   pair: TokenPair
   userId: number
+  signedInAt: number
+  issuedAt: number
   uses: number
   /** set once rotated: the pair stays valid until then for calls already on their way */
   retiredUntil?: number
 }
 
+export interface TokenLifetimes {
+  /** after it a call still works once: its refresh token rotates the pair (a day) */
+  accessMs: number
+  /** after it the pair answers 401 (30 days) */
+  pairMs: number
+}
+
 /** How long a rotated pair keeps working, so that calls sent in parallel with the rotating one do not fail. */
 export const ROTATION_GRACE_MS = 60_000
+const SWEEP_EVERY_MS = 60_000
+const DAY_MS = 24 * 3600_000
 
 /** A random URL-safe text of 32 characters. */
 export function randomToken(): string {
@@ -36,21 +49,25 @@ function sameText(a: string, b: string): boolean {
 
 /**
  * Issues and checks random token pairs bound to a user (account) id. Every `rotateEvery`-th authenticated use of a
- * live pair replaces it by a new one (0 turns rotation off).
+ * live pair replaces it by a new one (0 turns rotation off), and so does the first use after the access token's
+ * lifetime; a pair past its own lifetime is refused. Expired pairs are swept as new ones are issued.
  */
 export class TokenService {
   private readonly sessions = new Map<string, Session>()
+  private lastSweep = 0
 
   constructor(
     private readonly now: () => Date,
     private readonly rotateEvery = 20,
+    private readonly lifetimes: TokenLifetimes = { accessMs: DAY_MS, pairMs: 30 * DAY_MS },
     private readonly graceMs = ROTATION_GRACE_MS,
   ) {}
 
-  issue(userId: number): TokenPair {
-    this.sweep()
+  issue(userId: number, signedInAt?: number): TokenPair {
+    const now = this.now().getTime()
+    this.sweep(now)
     const pair = { access_token: randomToken(), refresh_token: randomToken() }
-    this.sessions.set(pair.access_token, { pair, userId, uses: 0 })
+    this.sessions.set(pair.access_token, { pair, userId, signedInAt: signedInAt ?? now, issuedAt: now, uses: 0 })
     return { ...pair }
   }
 
@@ -60,25 +77,33 @@ export class TokenService {
     const session = this.sessions.get(accessToken)
     if (!session || !sameText(session.pair.refresh_token, refreshToken)) return undefined
     const now = this.now().getTime()
-    if (session.retiredUntil !== undefined) {
-      if (now > session.retiredUntil) {
-        this.sessions.delete(accessToken)
-        return undefined
-      }
-      return { userId: session.userId }
+    if (this.expired(session, now)) {
+      this.sessions.delete(accessToken)
+      return undefined
     }
+    const { userId, signedInAt } = session
+    if (session.retiredUntil !== undefined) return { userId, signedInAt }
     session.uses += 1
-    if (this.rotateEvery > 0 && session.uses >= this.rotateEvery) {
+    const stale = now - session.issuedAt > this.lifetimes.accessMs
+    if (stale || (this.rotateEvery > 0 && session.uses >= this.rotateEvery)) {
       session.retiredUntil = now + this.graceMs
-      return { userId: session.userId, rotated: this.issue(session.userId) }
+      return { userId, signedInAt, rotated: this.issue(userId, signedInAt) }
     }
-    return { userId: session.userId }
+    return { userId, signedInAt }
   }
 
-  private sweep(): void {
-    const now = this.now().getTime()
-    for (const [key, session] of this.sessions) {
-      if (session.retiredUntil !== undefined && now > session.retiredUntil) this.sessions.delete(key)
-    }
+  /** pairs held, live or within their grace */
+  get size(): number {
+    return this.sessions.size
+  }
+
+  private expired(session: Session, now: number): boolean {
+    return now - session.issuedAt > this.lifetimes.pairMs || (session.retiredUntil !== undefined && now > session.retiredUntil)
+  }
+
+  private sweep(now: number): void {
+    if (now - this.lastSweep < SWEEP_EVERY_MS) return
+    this.lastSweep = now
+    for (const [key, session] of this.sessions) if (this.expired(session, now)) this.sessions.delete(key)
   }
 }

@@ -12,6 +12,10 @@ const NO_ACCOUNT_HASH = seedPasswordHash('no account has this password')
 export function registerAuth(app: App, ctx: ServerContext): void {
   const { db, tokens } = ctx
   const signedIn = (account: Account) => ({ ...tokens.issue(account.id), token_type: 'bearer', scope: 'openid' })
+  const refuseWhileLocked = (key: string) => {
+    const left = db.passwordTries.lockedFor(key, ctx.now().getTime())
+    if (left > 0) throw badRequest(`密码错误次数过多，请${Math.ceil(left / 60_000)}分钟后再试`, 'locked')
+  }
 
   app.post('/auth/login', async (c) => {
     const body = await readInput(c)
@@ -19,8 +23,15 @@ export function registerAuth(app: App, ctx: ServerContext): void {
     const password = body.password
     if (typeof password !== 'string' || password === '') throw badRequest('密码不能为空', 'required')
     const account = accountByMobile(db, username)
-    const ok = verifyPassword(password, account?.passwordHash ?? NO_ACCOUNT_HASH) && account?.passwordHash !== undefined
+    const key = account ? `account:${account.id}` : `name:${username}`
+    refuseWhileLocked(key)
+    // counted as wrong until proven right, so that tries sent in parallel cannot pass the limit
+    db.passwordTries.fail(key, ctx.now().getTime())
+    await db.passwordsReady
+    const stored = account?.passwordHash
+    const ok = (await verifyPassword(password, stored ?? (await NO_ACCOUNT_HASH))) && stored !== undefined
     if (!account || !ok) throw badRequest('用户名或密码错误', 'badauth')
+    db.passwordTries.succeed(key)
     return c.json(signedIn(account))
   })
 

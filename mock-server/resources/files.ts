@@ -2,9 +2,13 @@ import type { App, ServerContext } from '../lib/context'
 import { optionalUser } from '../lib/auth'
 import { badRequest, notFound } from '../lib/errors'
 import { paramId } from '../lib/input'
+import { UPLOAD_BODY_LIMIT_BYTES, UPLOAD_MAX_BYTES, type BodyLimit } from '../lib/limits'
 import { renderPicture } from '../lib/svg'
 
-export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
+export { UPLOAD_MAX_BYTES }
+export const UPLOAD_PATH = '/zavrabase/api/sys-files/upload'
+/** the upload's body limit, which the app applies before the route (lib/limits) */
+export const UPLOAD_BODY_LIMIT: BodyLimit = { bytes: UPLOAD_BODY_LIMIT_BYTES, message: '文件不能超过10MB' }
 /** what all uploads of one server may hold together, since they live in memory */
 export const UPLOAD_TOTAL_BYTES = 200 * 1024 * 1024
 
@@ -56,11 +60,9 @@ const fileAddress = (id: number, name: string) => `/mock/files/${id}/${encodeURI
 /** The file upload (kept in memory, served back by its `path`) and the serving of stored files. */
 export function registerFiles(app: App, { db, now }: ServerContext): void {
   // the personal centre uploads its avatar without token headers, so the upload is open; tokens, when sent, name the owner
-  app.post('/zavrabase/api/sys-files/upload', async (c) => {
+  app.post(UPLOAD_PATH, async (c) => {
     const contentType = (c.req.header('content-type') ?? '').toLowerCase()
     if (!contentType.startsWith('multipart/form-data')) throw badRequest('请以表单方式上传文件', 'badupload')
-    const declaredLength = Number(c.req.header('content-length') ?? 0)
-    if (declaredLength > UPLOAD_MAX_BYTES + 64 * 1024) throw badRequest('文件不能超过10MB', 'toolarge')
     let form: Record<string, unknown>
     try {
       form = await c.req.parseBody({ all: true })

@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMockServer, type MockServer } from '../app'
+import { createMockServer } from '../app'
 import { Table } from '../lib/table'
-import { signedInHeaders } from '../testing'
+import { call, signedInHeaders } from '../testing'
 
 const NOW = new Date('2024-05-20T02:00:00Z')
 const fresh = () => createMockServer({ now: () => NOW, rotateEvery: 0 })
 
-async function call(server: MockServer, method: string, path: string, user?: number, body?: unknown) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(user ? signedInHeaders(server, user) : {}) }
-  const res = await server.app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  const text = await res.text()
-  return { status: res.status, body: (text ? JSON.parse(text) : undefined) as Record<string, unknown> & Record<string, unknown>[] }
-}
 
 const FCL_ORDER = (flashSaleId: number, details: object[], extra: object = {}) => ({
   flashSaleId, consignor: '嘉兴宏达家具有限公司', contact: '沈建国', contactTel: '13905730101', contract: '', cargoInfo: '实木餐桌椅', details, ...extra,
@@ -51,7 +45,7 @@ describe('the seeded flash sales, relative to the clock', () => {
 it('serves every picture that the seed names: covers, avatars, logos, contracts', async () => {
   const server = fresh()
   // the typed orders are a table per business type
-  const tables: unknown[] = Object.values(server.db).flatMap((t): unknown[] => (t instanceof Map ? [] : t instanceof Table ? [t] : Object.values(t)))
+  const tables: unknown[] = Object.values(server.db).flatMap((t): unknown[] => (t instanceof Table ? [t] : Object.getPrototypeOf(t) === Object.prototype ? Object.values(t as object) : []))
   const seeded = JSON.stringify(tables.map((t) => (t as Table<{ id: number }>).all()))
   const pictures = [...new Set(seeded.match(/\/mock\/pic\/[\w-]+\.svg/g))]
   expect(pictures.length).toBeGreaterThan(60)
@@ -68,7 +62,7 @@ describe('publishing a cargo lot', () => {
 
   it('saves, covers, publishes once for a reward and the luck value, takes down and deletes', async () => {
     const server = fresh()
-    const created = await call(server, 'POST', '/zavramall/api/zavra-pallets/current', 1, LOT)
+    const created = await call(server, 'POST', '/zavramall/api/zavra-pallets/current', { user: 1, body: LOT })
     expect(created.status).toBe(201)
     expect(created.body).toMatchObject({ id: 17, status: 1, ownerId: 1, ctnType: '整箱', userNickName: '海运老王' })
     const form = new FormData()
@@ -76,25 +70,25 @@ describe('publishing a cargo lot', () => {
     const uploaded = await server.app.request('/zavrabase/api/sys-files/upload', { method: 'POST', body: form })
     const { path } = (await uploaded.json()) as { path: string }
     // the app appends the address to the query unencoded
-    const cover = await call(server, 'POST', `/zavramall/api/zavra-pallets/current/cover/17?cover=${path}`, 1)
+    const cover = await call(server, 'POST', `/zavramall/api/zavra-pallets/current/cover/17?cover=${path}`, { user: 1 })
     expect(cover.body).toMatchObject({ cover: '/mock/files/1/封面_1.png', video: '' })
     expect((await server.app.request(encodeURI(cover.body.cover as string))).status).toBe(200)
 
-    const deployed = await call(server, 'POST', '/zavramall/api/zavra-pallets/current/deploy/17', 1)
+    const deployed = await call(server, 'POST', '/zavramall/api/zavra-pallets/current/deploy/17', { user: 1 })
     expect(deployed.body).toMatchObject({ id: 17, status: 2 })
-    const reward = await call(server, 'GET', '/zavramall/api/zavra-cash-recs/current?targetId.equals=17&type.equals=3', 1)
+    const reward = await call(server, 'GET', '/zavramall/api/zavra-cash-recs/current?targetId.equals=17&type.equals=3', { user: 1 })
     expect(reward.body).toEqual([expect.objectContaining({ amount: 2, type: 3, status: '1', targetId: 17 })])
-    expect((await call(server, 'GET', '/zavramall/api/zavra-users/current', 1)).body).toMatchObject({ liveness: 1263, cash: 38.5 })
+    expect((await call(server, 'GET', '/zavramall/api/zavra-users/current', { user: 1 })).body).toMatchObject({ liveness: 1263, cash: 38.5 })
     expect((await call(server, 'GET', '/zavramall/api/zavra-pallets/view/17')).status).toBe(200)
 
-    expect((await call(server, 'POST', '/zavramall/api/zavra-pallets/current/deploy/17', 1)).body).toMatchObject({ message: '该货盘已发布' })
-    expect((await call(server, 'POST', '/zavramall/api/zavra-pallets/current/out/17', 1)).body).toMatchObject({ status: 1 })
+    expect((await call(server, 'POST', '/zavramall/api/zavra-pallets/current/deploy/17', { user: 1 })).body).toMatchObject({ message: '该货盘已发布' })
+    expect((await call(server, 'POST', '/zavramall/api/zavra-pallets/current/out/17', { user: 1 })).body).toMatchObject({ status: 1 })
     expect((await call(server, 'GET', '/zavramall/api/zavra-pallets/view/17')).status).toBe(404)
-    await call(server, 'POST', '/zavramall/api/zavra-pallets/current/deploy/17', 1)
-    expect((await call(server, 'GET', '/zavramall/api/zavra-cash-recs/current?targetId.equals=17&type.equals=3', 1)).body).toHaveLength(1)
+    await call(server, 'POST', '/zavramall/api/zavra-pallets/current/deploy/17', { user: 1 })
+    expect((await call(server, 'GET', '/zavramall/api/zavra-cash-recs/current?targetId.equals=17&type.equals=3', { user: 1 })).body).toHaveLength(1)
 
-    expect((await call(server, 'DELETE', '/zavramall/api/zavra-pallets/current/17', 1)).status).toBe(200)
-    expect((await call(server, 'GET', '/zavramall/api/zavra-pallets/17', 1)).status).toBe(404)
+    expect((await call(server, 'DELETE', '/zavramall/api/zavra-pallets/current/17', { user: 1 })).status).toBe(200)
+    expect((await call(server, 'GET', '/zavramall/api/zavra-pallets/17', { user: 1 })).status).toBe(404)
   })
 
   it.each<[string, string, object, string]>([
@@ -109,7 +103,7 @@ describe('publishing a cargo lot', () => {
     ['a sea post with a schedule of the wrong form', 'freights', { type: 'A', deadline: LOT.deadline, carrierCode: 'COSCO', lineName: '美西', shipSchedule: '周三', lightspot: '热卖' }, '船期格式不正确'],
     ['a post with an unknown sell point', 'freights', { type: 'C', deadline: LOT.deadline, carrierCode: 'CA', lineName: '欧洲线', shipSchedule: '1,3,5', lightspot: '包邮' }, '卖点不正确'],
   ])('refuses %s', async (_name, resource, body, message) => {
-    const res = await call(fresh(), 'POST', `/zavramall/api/zavra-${resource}/current`, 1, body)
+    const res = await call(fresh(), 'POST', `/zavramall/api/zavra-${resource}/current`, { user: 1, body: body })
     expect(res.status).toBe(400)
     expect(res.body).toMatchObject({ message })
   })
@@ -118,29 +112,29 @@ describe('publishing a cargo lot', () => {
 describe('ordering a flash sale', () => {
   it('places a full-container order with a coupon: stock, coupon and both records follow', async () => {
     const server = fresh()
-    const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', 1, FCL_ORDER(1, [
+    const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', { user: 1, body: FCL_ORDER(1, [
       { specName: '20GP', specCode: '20GP', amount: 1 }, { specName: '40HQ', specCode: '40HQ', amount: 2 },
-    ], { couponNo: 'JFD-A-30-0002' }))
+    ], { couponNo: 'JFD-A-30-0002' }) })
     expect(res.status).toBe(201)
     expect(res.body).toMatchObject({ id: 15, orderType: 'A', couponAmount: 30, couponCurrencyCode: 'USD', totalAmount: 1280 + 2 * 1650 })
-    const typed = await call(server, 'GET', `/zavramall/api/zavra-ecs-order-fcls/${res.body.orderExtId as number}`, 1)
+    const typed = await call(server, 'GET', `/zavramall/api/zavra-ecs-order-fcls/${res.body.orderExtId as number}`, { user: 1 })
     expect(typed.body).toMatchObject({ orderId: 15, srcCode: 'CNSHA', destCode: 'USLAX', carrierCode: 'COSCO', lineName: '美西' })
     expect(server.db.flashSales.get(1)?.saleProdStock).toBe(15)
     expect(server.db.coupons.get(2)?.status).toBe(1)
-    const mine = await call(server, 'GET', '/zavramall/api/zavra-ecs-orders/current/A?sort=lastModifiedDate,desc&size=10&page=0', 1)
+    const mine = await call(server, 'GET', '/zavramall/api/zavra-ecs-orders/current/A?sort=lastModifiedDate,desc&size=10&page=0', { user: 1 })
     expect(mine.body[0]).toMatchObject({ orderId: 15 })
   })
 
   it('places an LCL order, taking its volume from the stock', async () => {
     const server = fresh()
-    const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-lcls/order', 1, MEASURED(8, { payMode: '直客', mode: '预付' }))
+    const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-lcls/order', { user: 1, body: MEASURED(8, { payMode: '直客', mode: '预付' }) })
     expect(res.status).toBe(201)
     expect(server.db.flashSales.get(8)?.saleProdStock).toBe(295)
   })
 
   it('ignores a left-over coupon on a product that takes none', async () => {
     const server = fresh()
-    const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', 1, FCL_ORDER(6, [{ specCode: '20GP', amount: 1 }], { couponNo: 'JFD-0-20-0001' }))
+    const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', { user: 1, body: FCL_ORDER(6, [{ specCode: '20GP', amount: 1 }], { couponNo: 'JFD-0-20-0001' }) })
     expect(res.body).toMatchObject({ couponNo: '' })
     expect(server.db.coupons.get(1)?.status).toBe(0)
   })
@@ -162,43 +156,43 @@ describe('ordering a flash sale', () => {
     ['an LCL order without mode', 'lcls', MEASURED(8, { payMode: '直客' }), 400, '模式不能为空'],
   ])('refuses %s', async (_name, kind, body, status, message) => {
     const server = fresh()
-    const res = await call(server, 'POST', `/zavramall/api/zavra-ecs-order-flash-${kind}/order`, 1, body)
+    const res = await call(server, 'POST', `/zavramall/api/zavra-ecs-order-flash-${kind}/order`, { user: 1, body: body })
     expect(res.status).toBe(status)
     expect(res.body).toMatchObject({ message })
     expect(server.db.orders.size).toBe(14)
   })
 
   it('answers 401 to an order without sign-in', async () => {
-    expect((await call(fresh(), 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', undefined, FCL_ORDER(1, []))).status).toBe(401)
+    expect((await call(fresh(), 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', { body: FCL_ORDER(1, []) })).status).toBe(401)
   })
 })
 
 describe('coupons, cash and the prize codes', () => {
   it('claims coupons of an offer up to its limit per user', async () => {
     const server = fresh()
-    const first = await call(server, 'GET', '/zavramall/api/zavra-ecs-coupons/get/1', 1)
+    const first = await call(server, 'GET', '/zavramall/api/zavra-ecs-coupons/get/1', { user: 1 })
     expect(first.body).toMatchObject({ typeRange: '0', status: 0, typeAmount: 20, couponNo: 'JFD-0-20-0009' })
     expect((await call(server, 'GET', '/zavramall/api/zavra-ecs-coupon-publishes/1')).body).toMatchObject({ surplus: 87 })
-    expect((await call(server, 'GET', '/zavramall/api/zavra-ecs-coupons/get/1', 1)).body).toMatchObject({ message: '每人限领2张，您已领过了' })
-    expect((await call(server, 'GET', '/zavramall/api/zavra-users/current', 1)).body).toMatchObject({ coupons: 6 })
+    expect((await call(server, 'GET', '/zavramall/api/zavra-ecs-coupons/get/1', { user: 1 })).body).toMatchObject({ message: '每人限领2张，您已领过了' })
+    expect((await call(server, 'GET', '/zavramall/api/zavra-users/current', { user: 1 })).body).toMatchObject({ coupons: 6 })
   })
 
   it.each<[number, string]>([[5, '优惠券已领完'], [8, '该优惠券已过期'], [2, '每人限领1张，您已领过了']])('refuses to claim offer %i: %s', async (id, message) => {
-    expect((await call(fresh(), 'GET', `/zavramall/api/zavra-ecs-coupons/get/${id}`, 1)).body).toMatchObject({ message })
+    expect((await call(fresh(), 'GET', `/zavramall/api/zavra-ecs-coupons/get/${id}`, { user: 1 })).body).toMatchObject({ message })
   })
 
   it('grants the registration envelope once, to a user who has none', async () => {
     const server = fresh()
-    expect((await call(server, 'GET', '/zavramall/api/zavra-cash-recs/acquire/reg', 1)).body).toMatchObject({ errorKey: 'claimed' })
-    expect((await call(server, 'GET', '/zavramall/api/zavra-cash-recs/acquire/reg', 2)).body).toMatchObject({ amount: 18.8, type: '0', status: '1' })
-    expect((await call(server, 'GET', '/zavramall/api/zavra-cash-recs/acquire/reg', 2)).status).toBe(400)
+    expect((await call(server, 'GET', '/zavramall/api/zavra-cash-recs/acquire/reg', { user: 1 })).body).toMatchObject({ errorKey: 'claimed' })
+    expect((await call(server, 'GET', '/zavramall/api/zavra-cash-recs/acquire/reg', { user: 2 })).body).toMatchObject({ amount: 18.8, type: '0', status: '1' })
+    expect((await call(server, 'GET', '/zavramall/api/zavra-cash-recs/acquire/reg', { user: 2 })).status).toBe(400)
   })
 
   it('redeems a prize code once and withdraws the whole balance', async () => {
     const server = fresh()
-    expect((await call(server, 'POST', '/zavramall/api/zavra-cash-recs/exchange/JFD888', 1)).body).toMatchObject({ amount: 8.88, type: 1 })
-    expect((await call(server, 'POST', '/zavramall/api/zavra-cash-recs/exchange/JFD888', 2)).body).toMatchObject({ message: '该兑奖码已被使用' })
-    expect((await call(server, 'POST', '/zavramall/api/zavra-cash-recs/exchange/NOPE', 1)).body).toMatchObject({ errorKey: 'badcode' })
+    expect((await call(server, 'POST', '/zavramall/api/zavra-cash-recs/exchange/JFD888', { user: 1 })).body).toMatchObject({ amount: 8.88, type: 1 })
+    expect((await call(server, 'POST', '/zavramall/api/zavra-cash-recs/exchange/JFD888', { user: 2 })).body).toMatchObject({ message: '该兑奖码已被使用' })
+    expect((await call(server, 'POST', '/zavramall/api/zavra-cash-recs/exchange/NOPE', { user: 1 })).body).toMatchObject({ errorKey: 'badcode' })
 
     const form = (account: string) =>
       server.app.request('/zavramall/api/zavra-cash-recs/current/withdraw', {
@@ -207,8 +201,8 @@ describe('coupons, cash and the prize codes', () => {
       })
     expect((await (await form('  ')).json())).toMatchObject({ message: '请输入支付宝账号' })
     expect(await (await form('wang@example.com')).json()).toMatchObject({ amount: 45.38 })
-    expect((await call(server, 'GET', '/zavramall/api/zavra-cash-recs/current/count', 1)).body).toEqual({ '0': 2, '2': 1.5, '3': 64.18 })
-    expect((await call(server, 'GET', '/zavramall/api/zavra-users/current', 1)).body).toMatchObject({ cash: 0 })
+    expect((await call(server, 'GET', '/zavramall/api/zavra-cash-recs/current/count', { user: 1 })).body).toEqual({ '0': 2, '2': 1.5, '3': 64.18 })
+    expect((await call(server, 'GET', '/zavramall/api/zavra-users/current', { user: 1 })).body).toMatchObject({ cash: 0 })
     expect(await (await form('wang@example.com')).json()).toMatchObject({ message: '可提现金额不足1元' })
   })
 })
@@ -216,7 +210,7 @@ describe('coupons, cash and the prize codes', () => {
 describe('saving the marketplace user and the customers', () => {
   it('saves one key at a time, keeps absent ones, and may empty the tags', async () => {
     const server = fresh()
-    const save = (body: object) => call(server, 'POST', '/zavramall/api/zavra-users/current', 1, body)
+    const save = (body: object) => call(server, 'POST', '/zavramall/api/zavra-users/current', { user: 1, body: body })
     expect((await save({ userEmail: 'wang@example.com', userGender: 2 })).body).toMatchObject({ email: 'wang@example.com', gender: 2, nickName: '海运老王' })
     expect((await save({ userSpecial: '' })).body).toMatchObject({ special: '' })
     expect((await save({ userStartWorkTime: '2015-02-28T16:00:00.000Z' })).body).toMatchObject({ startWorkTime: '2015-02-28T16:00:00.000Z' })
@@ -230,13 +224,13 @@ describe('saving the marketplace user and the customers', () => {
     [{ userName: '名'.repeat(101) }, '姓名不能超过100个字'],
     [{ userAvatar: 'javascript:alert(1)' }, '头像格式不正确'],
   ])('refuses the update %j', async (body, message) => {
-    expect((await call(fresh(), 'POST', '/zavramall/api/zavra-users/current', 1, body)).body).toMatchObject({ message })
+    expect((await call(fresh(), 'POST', '/zavramall/api/zavra-users/current', { user: 1, body: body })).body).toMatchObject({ message })
   })
 
   it('creates a customer only with all four texts and changes it by its id', async () => {
     const server = fresh()
     const customer = { name: '宁波恒达', address: '宁波北仑', contactName: '张三', contactTel: '13700001111' }
-    const save = (body: object) => call(server, 'POST', '/zavramall/api/zavra-customers/current', 1, body)
+    const save = (body: object) => call(server, 'POST', '/zavramall/api/zavra-customers/current', { user: 1, body: body })
     expect((await save({ ...customer, address: '' })).body).toMatchObject({ message: '请输入公司地址' })
     const created = await save(customer)
     expect(created.status).toBe(201)
@@ -249,10 +243,10 @@ describe('quotations, follows and likes', () => {
   it('takes one quotation per user on a lot of another, and tells the owner', async () => {
     const server = fresh()
     const quote = (user: number, palletId: number | string, attachment = '东航直飞 ¥26/公斤') =>
-      call(server, 'POST', '/zavramall/api/zavra-pallets/current/quote', user, { palletId: String(palletId), attachment })
+      call(server, 'POST', '/zavramall/api/zavra-pallets/current/quote', { user: user, body: { palletId: String(palletId), attachment } })
     expect((await quote(2, 1)).status).toBe(201)
     expect(server.db.pallets.get(1)?.replierNum).toBe(3)
-    const messages = await call(server, 'GET', '/zavrauaa/api/user-messages/current?key.equals=zavra-mall-quotation&sort=createdDate,desc', 1)
+    const messages = await call(server, 'GET', '/zavrauaa/api/user-messages/current?key.equals=zavra-mall-quotation&sort=createdDate,desc', { user: 1 })
     expect(messages.body[0]).toMatchObject({ title: '您的货盘收到新报价', readStatus: 'UNREAD', description: expect.stringContaining('空运小李') })
     expect((await quote(2, 1)).body).toMatchObject({ message: '您已经报过价了' })
     expect((await quote(1, 1)).body).toMatchObject({ message: '不能给自己的货盘报价' })
@@ -263,25 +257,25 @@ describe('quotations, follows and likes', () => {
 
   it('follows and unfollows by GET, and counts a like once', async () => {
     const server = fresh()
-    expect((await call(server, 'GET', '/zavramall/api/zavra-user-foci/is-focus/2/1', 2)).body).toBe(false)
-    await call(server, 'GET', '/zavramall/api/zavra-user-foci/focus/2/1', 2)
-    expect((await call(server, 'GET', '/zavramall/api/zavra-user-foci/is-focus/2/1', 2)).body).toBe(true)
-    expect((await call(server, 'GET', '/zavramall/api/zavra-user-foci/current/2', 2)).body.map((r) => r.id)).toEqual([1])
-    expect((await call(server, 'GET', '/zavrauaa/api/user-messages/current/count/new', 1)).body).toBe(7)
-    await call(server, 'GET', '/zavramall/api/zavra-user-foci/unfocus/2/1', 2)
-    expect((await call(server, 'GET', '/zavramall/api/zavra-user-foci/is-focus/2/1', 2)).body).toBe(false)
+    expect((await call(server, 'GET', '/zavramall/api/zavra-user-foci/is-focus/2/1', { user: 2 })).body).toBe(false)
+    await call(server, 'GET', '/zavramall/api/zavra-user-foci/focus/2/1', { user: 2 })
+    expect((await call(server, 'GET', '/zavramall/api/zavra-user-foci/is-focus/2/1', { user: 2 })).body).toBe(true)
+    expect((await call(server, 'GET', '/zavramall/api/zavra-user-foci/current/2', { user: 2 })).body.map((r) => r.id)).toEqual([1])
+    expect((await call(server, 'GET', '/zavrauaa/api/user-messages/current/count/new', { user: 1 })).body).toBe(7)
+    await call(server, 'GET', '/zavramall/api/zavra-user-foci/unfocus/2/1', { user: 2 })
+    expect((await call(server, 'GET', '/zavramall/api/zavra-user-foci/is-focus/2/1', { user: 2 })).body).toBe(false)
 
-    expect((await call(server, 'GET', '/zavramall/api/zavra-user-foci/focus/5/8?bizType=A', 2)).body).toMatchObject({ message: '商品业务类型不正确' })
-    await call(server, 'GET', '/zavramall/api/zavra-user-stars/star/3/1', 2)
-    await call(server, 'GET', '/zavramall/api/zavra-user-stars/star/3/1', 2)
+    expect((await call(server, 'GET', '/zavramall/api/zavra-user-foci/focus/5/8?bizType=A', { user: 2 })).body).toMatchObject({ message: '商品业务类型不正确' })
+    await call(server, 'GET', '/zavramall/api/zavra-user-stars/star/3/1', { user: 2 })
+    await call(server, 'GET', '/zavramall/api/zavra-user-stars/star/3/1', { user: 2 })
     expect(server.db.freights.get(1)?.stars).toBe(65)
-    expect((await call(server, 'GET', '/zavramall/api/zavra-user-stars/is-star/3/1', 2)).body).toBe(true)
-    expect((await call(server, 'GET', '/zavramall/api/zavra-user-stars/star/2/3', 2)).status).toBe(404)
+    expect((await call(server, 'GET', '/zavramall/api/zavra-user-stars/is-star/3/1', { user: 2 })).body).toBe(true)
+    expect((await call(server, 'GET', '/zavramall/api/zavra-user-stars/star/2/3', { user: 2 })).status).toBe(404)
   })
 
   it('marks a message read when it is opened', async () => {
     const server = fresh()
-    expect((await call(server, 'GET', '/zavrauaa/api/user-messages/current/1', 1)).body).toMatchObject({ readStatus: 'READ' })
-    expect((await call(server, 'GET', '/zavrauaa/api/user-messages/current/count/new', 1)).body).toBe(5)
+    expect((await call(server, 'GET', '/zavrauaa/api/user-messages/current/1', { user: 1 })).body).toMatchObject({ readStatus: 'READ' })
+    expect((await call(server, 'GET', '/zavrauaa/api/user-messages/current/count/new', { user: 1 })).body).toBe(5)
   })
 })

@@ -1,28 +1,34 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
-import { tokenHeaders } from '../testing'
+import { call, readWechatProfile, tokenHeaders, type CallAnswer } from '../testing'
 
 const DEMO = '13800138000'
 const NEW = '13900139000'
 const json = { 'Content-Type': 'application/json' }
 
-async function call(server: MockServer, method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Response> {
-  return server.app.request(path, { method, headers: { ...json, ...headers }, body: body === undefined ? undefined : JSON.stringify(body) })
-}
-const sendSms = async (server: MockServer, mobile: string, captcha = '8888'): Promise<Response> =>
-  server.app.request(`/zavrauaa/api/validate/smscode/send/login?mobile=${mobile}&captcha=${captcha}`)
-const smsLogin = (server: MockServer, mobile: string, smscode = '1234') => call(server, 'POST', '/auth/smslogin', { mobile, smscode, rememberMe: true })
+const sendSms = (server: MockServer, mobile: string, captcha = server.settings.captcha): Promise<CallAnswer> =>
+  call(server, 'GET', `/zavrauaa/api/validate/smscode/send/login?mobile=${mobile}&captcha=${captcha}`)
+const smsLogin = (server: MockServer, mobile: string, smscode = server.settings.smsCode) => call(server, 'POST', '/auth/smslogin', { body: { mobile, smscode, rememberMe: true } })
 
 async function getJson(server: MockServer, path: string, headers: Record<string, string> = {}): Promise<unknown> {
   return (await server.app.request(path, { headers })).json()
 }
 
-async function tokensOf(res: Response) {
+async function tokensOf(res: CallAnswer) {
   expect(res.status).toBe(200)
-  const body = (await res.json()) as { access_token: string; refresh_token: string }
+  const body = res.body as unknown as { access_token: string; refresh_token: string }
   expect(body).toMatchObject({ access_token: expect.stringMatching(/^[\w-]{32}$/), refresh_token: expect.stringMatching(/^[\w-]{32}$/) })
   return tokenHeaders(body)
+}
+
+const SECOND = '13612345678'
+const CHEN = 'uJFD-demo-chen-0002'
+
+/** Signs in the seeded account 13612345678, which has no WeChat, by SMS. */
+async function signInSecond(server: MockServer): Promise<Record<string, string>> {
+  await sendSms(server, SECOND)
+  return tokensOf(await smsLogin(server, SECOND, server.settings.smsCode))
 }
 
 async function demoWechat(server: MockServer) {
@@ -36,7 +42,7 @@ describe('the SMS code behind the captcha', () => {
     const quiet = createMockServer()
     const wrong = await sendSms(quiet, DEMO, '1111')
     expect(wrong.status).toBe(400)
-    expect(await wrong.json()).toEqual({ message: '图形验证码错误，请重新输入', errorKey: 'captcha' })
+    expect(wrong.body).toEqual({ message: '图形验证码错误，请重新输入', errorKey: 'captcha' })
     expect((await sendSms(quiet, DEMO)).status).toBe(200)
     expect(print).not.toHaveBeenCalled()
 
@@ -54,10 +60,10 @@ describe('the SMS code behind the captcha', () => {
     expect(res.headers.get('cache-control')).toBe('no-store')
     const svg = await res.text()
     expect(svg).toMatch(/^<svg [^>]*width="85" height="43"/)
-    expect([...svg.matchAll(/>(\d)<\/text>/g)].map((m) => m[1]).join('')).toBe('8888')
+    expect([...svg.matchAll(/>(\d)<\/text>/g)].map((m) => m[1]).join('')).toBe(createMockServer().settings.captcha)
   })
 
-  it.each<[string, () => Promise<Response>, string]>([
+  it.each<[string, () => Promise<CallAnswer>, string]>([
     ['a code before any was sent', () => smsLogin(createMockServer(), DEMO), '请先获取短信验证码'],
     ['a wrong code', async () => {
       const s = createMockServer()
@@ -80,7 +86,7 @@ describe('the SMS code behind the captcha', () => {
   ])('refuses an SMS sign-in with %s', async (_name, attempt, message) => {
     const res = await attempt()
     expect(res.status).toBe(400)
-    expect(await res.json()).toMatchObject({ message })
+    expect(res.body).toMatchObject({ message })
   })
 
   it('signs the demo user in by SMS, and the tokens open his record', async () => {
@@ -94,10 +100,10 @@ describe('the SMS code behind the captcha', () => {
 
 describe('password sign-in', () => {
   const server = createMockServer()
-  const login = (username: string, password: unknown) => call(server, 'POST', '/auth/login', { username, password, rememberMe: true })
+  const login = (username: string, password: unknown) => call(server, 'POST', '/auth/login', { body: { username, password, rememberMe: true } })
 
   it('answers the token record for the demo password', async () => {
-    const headers = await tokensOf(await login(DEMO, '123456'))
+    const headers = await tokensOf(await login(DEMO, server.settings.demoPassword))
     expect((await getJson(server, '/zavrauaa/api/account', headers))).toMatchObject({ id: 1, login: DEMO })
   })
 
@@ -108,7 +114,7 @@ describe('password sign-in', () => {
   ])('answers badauth for %s', async (_name, username, password) => {
     const res = await login(username, password)
     expect(res.status).toBe(400)
-    expect(await res.json()).toEqual({ message: '用户名或密码错误', errorKey: 'badauth' })
+    expect(res.body).toEqual({ message: '用户名或密码错误', errorKey: 'badauth' })
   })
 
   it.each<[string, RequestInit, string]>([
@@ -122,34 +128,123 @@ describe('password sign-in', () => {
   })
 })
 
+describe('a burst of password sign-ins', () => {
+  it('holds no list request behind the password checks', async () => {
+    const server = createMockServer()
+    await server.db.passwordsReady
+    const { demoMobile, demoPassword } = server.settings
+    const done: string[] = []
+    const signIns = Array.from({ length: 6 }, (_, i) =>
+      call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: i % 2 ? demoPassword : 'wrong' } }).then(() => done.push('sign-in')),
+    )
+    // let the sign-ins reach their password checks first
+    await new Promise((resolve) => setImmediate(resolve))
+    const list = await server.app.request('/zavramall/api/zavra-ecs-flash-sale-fcls?page=0&size=5')
+    done.push('list')
+    expect(list.status).toBe(200)
+    await Promise.all(signIns)
+    expect(done.indexOf('list')).toBe(0)
+  })
+})
+
+describe('limits on wrong tries', () => {
+  function clock(start = Date.parse('2024-05-20T02:00:00Z')) {
+    let t = start
+    return { now: () => new Date(t), advance: (ms: number) => (t += ms) }
+  }
+
+  it('spends an SMS code at the last allowed wrong try: then only a newly sent code works', async () => {
+    const server = createMockServer()
+    const { smsCode, smsCodeMaxTries } = server.settings
+    const wrong = smsCode === '0000' ? '1111' : '0000'
+    await sendSms(server, DEMO)
+    for (let i = 1; i < smsCodeMaxTries; i++) expect((await smsLogin(server, DEMO, wrong)).body).toMatchObject({ message: '短信验证码错误' })
+    const spent = { message: '短信验证码错误次数过多，请重新获取', errorKey: 'smscode' }
+    expect((await smsLogin(server, DEMO, wrong)).body).toEqual(spent)
+    const right = await smsLogin(server, DEMO, smsCode)
+    expect(right.status).toBe(400)
+    expect(right.body).toEqual(spent)
+    // the limit is per number
+    await sendSms(server, '13612345678')
+    await tokensOf(await smsLogin(server, '13612345678', smsCode))
+    await sendSms(server, DEMO)
+    await tokensOf(await smsLogin(server, DEMO, smsCode))
+  })
+
+  it('refuses a number for a while after too many wrong passwords, even with the right one', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    const { demoMobile, demoPassword, passwordMaxTries, passwordLockMs } = server.settings
+    const login = (username: string, password: string) => call(server, 'POST', '/auth/login', { body: { username, password } })
+    for (let i = 0; i < passwordMaxTries; i++) expect((await login(demoMobile, 'wrong')).body).toMatchObject({ errorKey: 'badauth' })
+    const locked = await login(demoMobile, demoPassword)
+    expect(locked.status).toBe(400)
+    expect(locked.body).toEqual({ message: `密码错误次数过多，请${passwordLockMs / 60_000}分钟后再试`, errorKey: 'locked' })
+    // other numbers and the SMS sign-in of the same one go on
+    expect((await login(NEW, 'wrong')).body).toMatchObject({ errorKey: 'badauth' })
+    await sendSms(server, demoMobile)
+    await tokensOf(await smsLogin(server, demoMobile, server.settings.smsCode))
+    time.advance(passwordLockMs - 60_000)
+    expect((await login(demoMobile, demoPassword)).body).toEqual({ message: '密码错误次数过多，请1分钟后再试', errorKey: 'locked' })
+    time.advance(60_001)
+    await tokensOf(await login(demoMobile, demoPassword))
+  })
+
+  it('counts only the wrong passwords within the window, and a right one starts afresh', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    const { demoMobile, demoPassword, passwordMaxTries, passwordTriesWindowMs } = server.settings
+    const login = (password: string) => call(server, 'POST', '/auth/login', { body: { username: demoMobile, password } })
+    const wrongTries = async (n: number) => {
+      for (let i = 0; i < n; i++) expect((await login('wrong')).body).toMatchObject({ errorKey: 'badauth' })
+    }
+    await wrongTries(passwordMaxTries - 1)
+    time.advance(passwordTriesWindowMs)
+    await wrongTries(passwordMaxTries - 1)
+    await tokensOf(await login(demoPassword))
+    await wrongTries(passwordMaxTries - 1)
+    await tokensOf(await login(demoPassword))
+  })
+
+  it('lets no more wrong passwords than the limit through when they are sent at once', async () => {
+    const server = createMockServer({ settings: { passwordMaxTries: 3 } })
+    const { demoMobile, passwordMaxTries } = server.settings
+    const answers = await Promise.all(
+      Array.from({ length: passwordMaxTries * 3 }, () => call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: 'wrong' } }).then((r) => r.body.errorKey)),
+    )
+    expect(answers.filter((key) => key === 'badauth')).toHaveLength(passwordMaxTries)
+    expect(answers.filter((key) => key === 'locked')).toHaveLength(passwordMaxTries * 2)
+  })
+})
+
 describe('registration by mobile', () => {
   it('registers an unknown number with its SMS code, then the first save creates the marketplace user', async () => {
     const server = createMockServer()
     const check = () => getJson(server, `/zavrauaa/api/account/check/mobile/${NEW}`)
     expect(await check()).toBe(false)
     await sendSms(server, NEW)
-    const reg = await call(server, 'POST', '/zavrauaa/api/register?smscode=1234', { login: NEW, mobile: NEW })
+    const reg = await call(server, 'POST', `/zavrauaa/api/register?smscode=${server.settings.smsCode}`, { body: { login: NEW, mobile: NEW } })
     expect(reg.status).toBe(201)
-    expect(await reg.json()).not.toHaveProperty('passwordHash')
+    expect(reg.body).not.toHaveProperty('passwordHash')
     expect(await check()).toBe(true)
 
     const headers = await tokensOf(await smsLogin(server, NEW))
     expect(await (await server.app.request('/zavramall/api/zavra-users/current', { headers })).text()).toBe('null')
-    const saved = await call(server, 'POST', '/zavramall/api/zavra-users/current', { userMobile: NEW, userClientId: 'android:cid-1' }, headers)
+    const saved = await call(server, 'POST', '/zavramall/api/zavra-users/current', { body: { userMobile: NEW, userClientId: 'android:cid-1' }, headers: headers })
     expect(saved.status).toBe(200)
-    expect(await saved.json()).toMatchObject({ mobile: NEW, login: NEW, cash: 0, coupons: 0 })
+    expect(saved.body).toMatchObject({ mobile: NEW, login: NEW, cash: 0, coupons: 0 })
 
-    const again = await call(server, 'POST', '/zavrauaa/api/register?smscode=1234', { login: NEW, mobile: NEW })
+    const again = await call(server, 'POST', `/zavrauaa/api/register?smscode=${server.settings.smsCode}`, { body: { login: NEW, mobile: NEW } })
     expect(again.status).toBe(400)
-    expect(await again.json()).toMatchObject({ errorKey: 'mobileexists' })
+    expect(again.body).toMatchObject({ errorKey: 'mobileexists' })
   })
 
   it('refuses a registration without the code sent to that number', async () => {
     const server = createMockServer()
     await sendSms(server, DEMO)
-    const res = await call(server, 'POST', '/zavrauaa/api/register?smscode=1234', { login: NEW, mobile: NEW })
+    const res = await call(server, 'POST', `/zavrauaa/api/register?smscode=${server.settings.smsCode}`, { body: { login: NEW, mobile: NEW } })
     expect(res.status).toBe(400)
-    expect(await res.json()).toMatchObject({ message: '请先获取短信验证码' })
+    expect(res.body).toMatchObject({ message: '请先获取短信验证码' })
   })
 })
 
@@ -160,7 +255,7 @@ describe('WeChat sign-in and binding', () => {
     const profile = (await getJson(server, `/zavrauaa/api/wechat/userinfo?openid=${wang.openid}&wx_access_token=${wang.access_token}`)) as { unionid: string }
     expect(profile).toMatchObject({ openid: wang.openid, unionid: 'uJFD-demo-wang-0001', nickname: '海运老王', sex: 1 })
     expect(await getJson(server, `/zavrauaa/api/account/check/wx-unionid/${profile.unionid}`)).toBe(true)
-    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { wxAccessToken: wang.access_token, wxOpenid: wang.openid, wxUnionid: profile.unionid }))
+    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: wang.access_token, wxOpenid: wang.openid, wxUnionid: profile.unionid } }))
     expect(await getJson(server, '/zavrauaa/api/account', headers)).toMatchObject({ id: 1 })
   })
 
@@ -170,23 +265,72 @@ describe('WeChat sign-in and binding', () => {
     ["one account's token with another's unionid", ([, chen]) => ({ wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-wang-0001' }), 'wxauth'],
   ])('refuses %s', async (_name, body, errorKey) => {
     const server = createMockServer()
-    const res = await call(server, 'POST', '/auth/wxlogin/unionid', body(await demoWechat(server)))
+    const res = await call(server, 'POST', '/auth/wxlogin/unionid', { body: body(await demoWechat(server)) })
     expect(res.status).toBe(400)
-    expect(await res.json()).toMatchObject({ errorKey })
+    expect(res.body).toMatchObject({ errorKey })
   })
 
   it('binds the unbound WeChat account to a registered number through the account update', async () => {
     const server = createMockServer()
     const [, chen] = await demoWechat(server)
+    await readWechatProfile(server, 2)
     await sendSms(server, '13612345678')
     const headers = await tokensOf(await smsLogin(server, '13612345678'))
     const ids = { wxUnionid: 'uJFD-demo-chen-0002', wxOpenid: chen.openid }
-    expect((await call(server, 'POST', '/zavrauaa/api/account', { login: '13612345678', firstName: '陈小帆', imageUrl: '/mock/pic/avatar-wx-2.svg', ...ids }, headers)).status).toBe(200)
-    const again = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { wxAccessToken: chen.access_token, ...ids }))
+    expect((await call(server, 'POST', '/zavrauaa/api/account', { body: { login: '13612345678', firstName: '陈小帆', imageUrl: '/mock/pic/avatar-wx-2.svg', ...ids }, headers: headers })).status).toBe(200)
+    const again = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: chen.access_token, ...ids } }))
     expect(await getJson(server, '/zavrauaa/api/account', again)).toMatchObject({ id: 2, wxUnionid: ids.wxUnionid })
     // the demo account may not take it over afterwards
-    const demoHeaders = await tokensOf(await call(server, 'POST', '/auth/login', { username: DEMO, password: '123456' }))
-    expect(await call(server, 'POST', '/zavrauaa/api/account', ids, demoHeaders).then((r) => r.json())).toMatchObject({ errorKey: 'wxbound' })
+    const demoHeaders = await tokensOf(await call(server, 'POST', '/auth/login', { body: { username: DEMO, password: server.settings.demoPassword } }))
+    expect(await call(server, 'POST', '/zavrauaa/api/account', { body: ids, headers: demoHeaders }).then((r) => r.body)).toMatchObject({ errorKey: 'wxbound' })
+  })
+
+  it.each<[string, (s: { server: MockServer; advance: (ms: number) => void }) => Promise<Record<string, string>>, (chen: { openid: string }) => object]>([
+    ['an identity the server never handed out', async ({ server }) => signInSecond(server), (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid })],
+    ['an identity handed out before the user signed in', async ({ server, advance }) => {
+      const headers = await signInSecond(server)
+      advance(1000)
+      await readWechatProfile(server, 2)
+      return headers
+    }, (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid })],
+    ['an identity handed out too long ago', async ({ server, advance }) => {
+      await readWechatProfile(server, 2)
+      const headers = await signInSecond(server)
+      advance(server.settings.wechatGrantTtlMs + 1)
+      return headers
+    }, (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid })],
+    ['a unionid with the openid of another identity', async ({ server }) => {
+      await readWechatProfile(server, 2)
+      return signInSecond(server)
+    }, () => ({ wxUnionid: CHEN, wxOpenid: 'oJFD-demo-wang-0001' })],
+    ['an openid alone', async ({ server }) => {
+      await readWechatProfile(server, 2)
+      return signInSecond(server)
+    }, (chen) => ({ wxOpenid: chen.openid })],
+  ])('refuses to join %s to an account', async (_name, arrange, ids) => {
+    let t = Date.parse('2024-05-20T02:00:00Z')
+    const server = createMockServer({ now: () => new Date(t) })
+    const [, chen] = await demoWechat(server)
+    const headers = await arrange({ server, advance: (ms) => (t += ms) })
+    const res = await call(server, 'POST', '/zavrauaa/api/account', { body: { login: SECOND, ...ids(chen) }, headers: headers })
+    expect(res.status).toBe(400)
+    expect(res.body).toEqual({ message: '微信授权已失效，请重新授权', errorKey: 'wxauth' })
+    const second = server.db.accounts.get(2)
+    expect([second?.wxUnionid, second?.wxOpenid]).toEqual([undefined, undefined])
+  })
+
+  it('joins an identity handed out by the WeChat token call too, and lets an account send its own identity again', async () => {
+    const server = createMockServer()
+    const token = await server.app.request('/zavrauaa/api/wechat/access-token?code=wx-code-2')
+    const { openid, unionid } = (await token.json()) as { openid: string; unionid: string }
+    const headers = await signInSecond(server)
+    const join = () => call(server, 'POST', '/zavrauaa/api/account', { body: { login: SECOND, wxUnionid: unionid, wxOpenid: openid }, headers: headers })
+    expect((await join()).status).toBe(200)
+    expect((await join()).status).toBe(200)
+    const wang = server.db.accounts.get(1)!
+    const demoHeaders = await tokensOf(await call(server, 'POST', '/auth/login', { body: { username: DEMO, password: server.settings.demoPassword } }))
+    const own = await call(server, 'POST', '/zavrauaa/api/account', { body: { firstName: '老王', wxUnionid: wang.wxUnionid, wxOpenid: wang.wxOpenid }, headers: demoHeaders })
+    expect(own.body).toMatchObject({ id: 1, firstName: '老王', wxUnionid: wang.wxUnionid })
   })
 
   it('registers a new account from the unbound WeChat account and a new number', async () => {
@@ -194,9 +338,9 @@ describe('WeChat sign-in and binding', () => {
     const [, chen] = await demoWechat(server)
     await sendSms(server, NEW)
     const account = { login: 'uJFD-demo-chen-0002', firstName: '陈小帆', imageUrl: '/mock/pic/avatar-wx-2.svg', wxUnionid: 'uJFD-demo-chen-0002', wxOpenid: chen.openid, mobile: NEW }
-    const reg = await call(server, 'POST', `/zavrauaa/api/register?wx_access_token=${chen.access_token}&smscode=1234`, account)
+    const reg = await call(server, 'POST', `/zavrauaa/api/register?wx_access_token=${chen.access_token}&smscode=${server.settings.smsCode}`, { body: account })
     expect(reg.status).toBe(201)
-    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: account.wxUnionid }))
+    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: account.wxUnionid } }))
     expect(await getJson(server, '/zavrauaa/api/account', headers)).toMatchObject({ login: account.login, mobile: NEW })
     expect(await getJson(server, `/zavrauaa/api/account/check/mobile/${NEW}`)).toBe(true)
   })
@@ -205,14 +349,14 @@ describe('WeChat sign-in and binding', () => {
     const server = createMockServer()
     const [, chen] = await demoWechat(server)
     server.db.accounts.insert({ login: 'uJFD-demo-chen-0002', wxUnionid: 'uJFD-demo-chen-0002', wxOpenid: chen.openid, createdDate: '2024-05-01T00:00:00Z' })
-    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-chen-0002' }))
+    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-chen-0002' } }))
     await sendSms(server, NEW)
-    expect((await server.app.request(`/zavrauaa/api/account/bind/mobile/${NEW}?smscode=1234`, { headers })).status).toBe(200)
+    expect((await server.app.request(`/zavrauaa/api/account/bind/mobile/${NEW}?smscode=${server.settings.smsCode}`, { headers })).status).toBe(200)
     await sendSms(server, NEW)
     await tokensOf(await smsLogin(server, NEW))
     // a number that another account holds cannot be bound
     await sendSms(server, DEMO)
-    const taken = await server.app.request(`/zavrauaa/api/account/bind/mobile/${DEMO}?smscode=1234`, { headers })
+    const taken = await server.app.request(`/zavrauaa/api/account/bind/mobile/${DEMO}?smscode=${server.settings.smsCode}`, { headers })
     expect(await taken.json()).toMatchObject({ errorKey: 'mobileexists' })
   })
 })

@@ -2,7 +2,7 @@ import type { Account } from '../data/accounts'
 import type { UserMessage } from '../data/social'
 import type { WechatAccount } from '../data/wechat'
 import type { Db } from '../db'
-import { requireUser } from '../lib/auth'
+import { requireUser, signedInSince } from '../lib/auth'
 import type { App, ServerContext } from '../lib/context'
 import { answerQuery, type CriteriaSpec } from '../lib/criteria'
 import { badRequest, notFound } from '../lib/errors'
@@ -28,13 +28,22 @@ export function pickMobile(input: Input, name = 'mobile'): string {
   return pickText(input, name, '手机号码', { required: true, pattern: MOBILE_PATTERN }) as string
 }
 
-/** Checks the code that the last SMS to the number carried; a 400 when none was sent, it expired or differs. */
+const SMS_CODE_SPENT = '短信验证码错误次数过多，请重新获取'
+
+/**
+ * Checks the code that the last SMS to the number carried; a 400 when none was sent, it expired or differs. The
+ * `smsCodeMaxTries`-th wrong code spends it: then only a newly sent one works.
+ */
 export function checkSmsCode({ db, now, settings }: ServerContext, mobile: string, code: string | undefined): void {
   if (code === undefined || code === '') throw badRequest('短信验证码不能为空', 'required')
   const sent = db.smsSent.get(mobile)
   if (sent === undefined) throw badRequest('请先获取短信验证码', 'smscode')
-  if (now().getTime() - sent > SMS_CODE_TTL_MS) throw badRequest('短信验证码已过期，请重新获取', 'smscode')
-  if (code !== settings.smsCode) throw badRequest('短信验证码错误', 'smscode')
+  if (now().getTime() - sent.at > SMS_CODE_TTL_MS) throw badRequest('短信验证码已过期，请重新获取', 'smscode')
+  if (sent.wrongTries >= settings.smsCodeMaxTries) throw badRequest(SMS_CODE_SPENT, 'smscode')
+  if (code !== settings.smsCode) {
+    sent.wrongTries += 1
+    throw badRequest(sent.wrongTries >= settings.smsCodeMaxTries ? SMS_CODE_SPENT : '短信验证码错误', 'smscode')
+  }
 }
 
 /** The demo WeChat account that handed out this access token; a 400 for any other token. */
@@ -42,6 +51,11 @@ export function wechatByToken(db: Db, token: string | undefined): WechatAccount 
   const wechat = token ? db.wechat.find((w) => w.accessToken === token) : undefined
   if (!wechat) throw badRequest('微信授权已失效，请重新授权', 'wxauth')
   return wechat
+}
+
+/** Notes that the server handed this WeChat identity to whoever holds its WeChat authorisation. */
+function grantWechat(db: Db, wechat: WechatAccount, at: number): void {
+  db.wechatGrants.set(wechat.unionid, { openid: wechat.openid, at })
 }
 
 function wechatProfile(w: WechatAccount) {
@@ -79,7 +93,7 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const mobile = pickMobile(q)
     const captcha = pickText(q, 'captcha', '图形验证码', { required: true, max: 10 }) as string
     if (captcha.toLowerCase() !== settings.captcha.toLowerCase()) throw badRequest('图形验证码错误，请重新输入', 'captcha')
-    db.smsSent.set(mobile, now().getTime())
+    db.smsSent.set(mobile, { at: now().getTime(), wrongTries: 0 })
     ctx.log(`[sms] ${mobile} 的验证码: ${settings.smsCode}`)
     return c.json({ mobile, sent: true })
   })
@@ -124,6 +138,23 @@ export function registerUaa(app: App, ctx: ServerContext): void {
 
   app.get(`${UAA}/account`, (c) => c.json(accountView(requireUser(c))))
 
+  /**
+   * A WeChat identity that the account update may join: the account's own, or one that this server handed out
+   * (WeChat token or profile call) lately and that nobody took yet, to a user who signed in after it was handed out.
+   * The app's update carries no WeChat authorisation itself, so this is what ties it to the user's WeChat sign-in.
+   */
+  const takeWechatGrant = (account: Account, signedInAt: number | undefined, unionid: string | undefined, openid: string | undefined): void => {
+    if (unionid === undefined && openid === undefined) return
+    const own = account.wxUnionid !== undefined && (unionid ?? account.wxUnionid) === account.wxUnionid && (openid ?? account.wxOpenid) === account.wxOpenid
+    if (own) return
+    const grant = unionid === undefined ? undefined : db.wechatGrants.get(unionid)
+    const fresh = grant !== undefined && now().getTime() - grant.at <= settings.wechatGrantTtlMs
+    if (!grant || !fresh || grant.openid !== openid || signedInAt === undefined || signedInAt < grant.at) {
+      throw badRequest('微信授权已失效，请重新授权', 'wxauth')
+    }
+    db.wechatGrants.delete(unionid as string)
+  }
+
   // joins a WeChat identity to the signed-in account; the login name stays what it is
   app.post(`${UAA}/account`, async (c) => {
     const account = requireUser(c)
@@ -131,15 +162,14 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const login = pickText(body, 'login', '登录名', { max: 64 })
     if (login !== undefined && login !== account.login) throw badRequest('登录名不能修改', 'invalid')
     const wxUnionid = pickText(body, 'wxUnionid', '微信账号', { max: 64 })
+    const wxOpenid = pickText(body, 'wxOpenid', '微信账号', { max: 64 })
     if (wxUnionid !== undefined && db.accounts.find((a) => a.wxUnionid === wxUnionid && a.id !== account.id)) {
       throw badRequest('该微信已绑定其他账号', 'wxbound')
     }
-    const updated = db.accounts.update(account.id, {
-      firstName: pickText(body, 'firstName', '昵称', { max: 50 }),
-      imageUrl: pickAddress(body, 'imageUrl', '头像'),
-      wxUnionid,
-      wxOpenid: pickText(body, 'wxOpenid', '微信账号', { max: 64 }),
-    }) as Account
+    const firstName = pickText(body, 'firstName', '昵称', { max: 50 })
+    const imageUrl = pickAddress(body, 'imageUrl', '头像')
+    takeWechatGrant(account, signedInSince(c), wxUnionid, wxOpenid)
+    const updated = db.accounts.update(account.id, { firstName, imageUrl, wxUnionid, wxOpenid }) as Account
     return c.json(accountView(updated))
   })
 
@@ -177,6 +207,7 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const id = /^wx-code-(\d{1,6})$/.exec(code)?.[1]
     const wechat = id ? db.wechat.get(Number(id)) : undefined
     if (!wechat) throw badRequest('微信授权码无效', 'wxauth')
+    grantWechat(db, wechat, now().getTime())
     return c.json({ access_token: wechat.accessToken, expires_in: 7200, openid: wechat.openid, unionid: wechat.unionid, scope: 'snsapi_userinfo' })
   })
 
@@ -184,6 +215,7 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const q = readQuery(c)
     const wechat = wechatByToken(db, pickText(q, 'wx_access_token', '微信授权', { max: 100 }))
     if (pickText(q, 'openid', '微信账号') !== wechat.openid) throw badRequest('微信授权已失效，请重新授权', 'wxauth')
+    grantWechat(db, wechat, now().getTime())
     return c.json(wechatProfile(wechat))
   })
 

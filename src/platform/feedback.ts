@@ -11,6 +11,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success'
   /** milliseconds, 1500 by default */
   duration?: number
+  /** taps on the page are blocked while the toast is shown */
+  mask?: boolean
 }
 
 let loadingShown = false
@@ -24,8 +26,9 @@ const MASK_NAMED: Record<string, string> = { 'aria-label': '取消' }
 export function showToast(options: ToastOptions): void {
   loadingShown = false
   const duration = options.duration ?? 1500
-  if (options.icon === 'success') kitToast({ type: 'success', message: options.title, duration, ...READ_OUT })
-  else kitToast({ message: options.title, duration, ...READ_OUT })
+  const forbidClick = options.mask ?? false
+  if (options.icon === 'success') kitToast({ type: 'success', message: options.title, duration, forbidClick, ...READ_OUT })
+  else kitToast({ message: options.title, duration, forbidClick, ...READ_OUT })
 }
 
 export function hideToast(): void {

@@ -1,20 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { registerFile } from './files'
+import { recordFetch, type SeenRequest } from '@/test-utils/fetch'
 import { request, setFetch, uploadFile } from './request'
 
-interface Sent {
-  url: string
-  init: RequestInit
-}
-
 /** Answers every call with the given response and keeps what was sent. */
-function answer(body = '{"ok":true}', init: ResponseInit = { status: 200 }): Sent[] {
-  const sent: Sent[] = []
-  setFetch(async (url, init2) => {
-    sent.push({ url, init: init2 })
-    return new Response(body, init)
-  })
-  return sent
+function answer(body = '{"ok":true}', init: ResponseInit = { status: 200 }): SeenRequest[] {
+  return recordFetch(async () => new Response(body, init)).requests
 }
 
 afterEach(() => {

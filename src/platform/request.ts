@@ -132,8 +132,9 @@ export function request(options: RequestOptions): Promise<RequestResult> {
   } else if (contentType.includes('application/x-www-form-urlencoded')) {
     body = toParams(options.data).toString()
   } else {
-    if (!contentType) header['Content-Type'] = 'application/json'
     body = options.data === undefined ? undefined : JSON.stringify(options.data)
+    // a call without a body declares no content
+    if (!contentType && body !== undefined) header['Content-Type'] = 'application/json'
   }
   return timed(options.timeout ?? timeouts.request, async (signal) => {
     const response = await doFetch(url, { method, headers: header, body, signal })

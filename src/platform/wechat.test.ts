@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { fakeServer } from '@/test-utils/server'
 import { setFetch } from './request'
 import { configureWechat, login } from './wechat'
-
 
 const DEMO_URL = '/mock/wechat/accounts'
 const accounts = [
@@ -10,13 +10,10 @@ const accounts = [
   { nickname: '船东老李', access_token: 'wx-at-2', openid: 'o-2' },
 ]
 
-function serve(body: unknown, status = 200): string[] {
-  const asked: string[] = []
-  setFetch(async (url) => {
-    asked.push(url)
-    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
-  })
-  return asked
+/** The demo accounts' address answers this; the addresses asked for come back. */
+function serve(body: unknown, status = 200): () => string[] {
+  const { requests } = fakeServer(() => ({ status, body }))
+  return () => requests.map((r) => r.url)
 }
 
 const sheetEntries = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
@@ -36,7 +33,7 @@ afterEach(async () => {
 it('fails as a phone without WeChat when no demo accounts are offered', async () => {
   const asked = serve(accounts)
   await expect(login({ provider: 'weixin' })).rejects.toEqual({ errMsg: 'login:fail 未安装微信' })
-  expect(asked).toEqual([])
+  expect(asked()).toEqual([])
 })
 
 describe('with demo accounts', () => {
@@ -45,7 +42,7 @@ describe('with demo accounts', () => {
     configureWechat({ demoAccountsUrl: DEMO_URL })
     const signingIn = login({ provider: 'weixin' })
     const entries = await sheetShown()
-    expect(asked).toEqual([DEMO_URL])
+    expect(asked()).toEqual([DEMO_URL])
     expect(entries.map((e) => e.textContent)).toEqual(['货代小王', '船东老李'])
     entries[1].click()
     await expect(signingIn).resolves.toEqual({ authResult: { access_token: 'wx-at-2', openid: 'o-2' }, errMsg: 'login:ok' })

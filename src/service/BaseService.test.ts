@@ -3,7 +3,7 @@ import { uploadFile as platformUpload } from '@/platform/request'
 import { setZavraAuthSync } from '@/utils/storage'
 import type { AuthTokens } from '@/utils/types'
 import { BaseService, readUploadAnswer } from './BaseService'
-import { FAKE_BASE_URL, FakeHttp } from './testing/fake-http'
+import { FAKE_BASE_URL, FakeHttp } from '@/test-utils/fake-http'
 
 vi.mock('@/platform/request', () => ({ uploadFile: vi.fn() }))
 
@@ -120,6 +120,12 @@ describe('BaseService.uploadFile', () => {
   ])('rejects with the response for $name', async ({ answer: a, failure }) => {
     upload.mockResolvedValueOnce(a)
     await expect(base.uploadFile('blob:local/1')).rejects.toMatchObject(failure)
+  })
+
+  // only 200 and 201 mean the file was stored: a later status is a refusal, whatever its body holds
+  it.each([202, 204, 301, 304, 399])('rejects a %s answer even when its body holds a path', async (statusCode) => {
+    upload.mockResolvedValueOnce(answer('{"path":"https://cdn/a.jpg"}', statusCode))
+    await expect(base.uploadFile('blob:local/1')).rejects.toMatchObject({ statusCode, data: { path: 'https://cdn/a.jpg' } })
   })
 
   it('rejects with the parse failure for a 200 body that is not JSON', async () => {

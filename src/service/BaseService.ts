@@ -4,6 +4,7 @@ import { networkTimeout } from '@/app.config'
 import { uploadFile as platformUpload, type UploadResult as UploadAnswer } from '@/platform/request'
 import type { Http } from '@/utils/http'
 import { getZavraAuthAsync } from '@/utils/storage'
+import { tokenHeaders } from '@/utils/tokens'
 import type { ServerResponse } from '@/utils/types'
 import { criteria, fullTextQuery, pathOf } from './query'
 import type { BlobText, CondModel, Id, Port, Route, ServerRecord, ShipCompany, UploadResult, ValueModel } from './types'
@@ -13,11 +14,7 @@ export const UPLOAD_PATH = `${BASE}/sys-files/upload`
 
 /** The token headers of a stored record, only for a complete pair. */
 export function uploadHeaders(tokens: unknown): Record<string, string> {
-  const t = (tokens && typeof tokens === 'object' ? tokens : {}) as Record<string, unknown>
-  const access = t.access_token
-  const refresh = t.refresh_token
-  if (typeof access !== 'string' || access === '' || typeof refresh !== 'string' || refresh === '') return {}
-  return { access_token: access, refresh_token: refresh }
+  return tokenHeaders(tokens)
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { CashRecService } from './CashRecService'
-import { FakeHttp } from './testing/fake-http'
+import { FakeHttp } from '@/test-utils/fake-http'
 
 let http: FakeHttp
 let cash: CashRecService
@@ -16,7 +16,7 @@ describe('CashRecService requests', () => {
     {
       name: 'exchangeCash',
       call: (s: CashRecService) => s.exchangeCash('AB12CD'),
-      expected: { operation: 'post', path: '/zavramall/api/zavra-cash-recs/exchange/AB12CD' },
+      expected: { operation: 'post', path: '/zavramall/api/zavra-cash-recs/exchange/AB12CD', data: null },
     },
     {
       name: 'getCurrentCash for the registration envelope',

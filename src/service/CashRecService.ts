@@ -17,7 +17,7 @@ export class CashRecService {
 
   /** Redeems a prize code. */
   exchangeCash(code: string): Promise<ServerResponse<CashRec>> {
-    return this.http.post(pathOf(`${CASH_RECS}/exchange`, code))
+    return this.http.post(pathOf(`${CASH_RECS}/exchange`, code), null)
   }
 
   getCurrentCash(dataModel: ValueModel, condModel: CondModel): Promise<ServerResponse<CashRec[]>> {

@@ -75,7 +75,7 @@ describe('handleBizError', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     const error = new TypeError('x is undefined')
     ;[error].forEach(common.handleBizError)
-    expect(log.mock.calls).toEqual([['-----------Error----------'], [error], ['{}']])
+    expect(log.mock.calls).toEqual([['-----------Error----------'], ['TypeError: x is undefined'], [error]])
     expect(showToast).not.toHaveBeenCalled()
   })
 

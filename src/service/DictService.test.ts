@@ -5,7 +5,6 @@ import { createHttp } from '@/utils/http'
 import { setZavraAuthSync } from '@/utils/storage'
 import { DictService } from './DictService'
 
-
 const slides = [
   { label: '/static/s1.png', value: '1', labelEn: '', description: '' },
   { label: '/static/s2.png', value: '2', labelEn: '', description: '' },
@@ -37,6 +36,16 @@ describe('DictService', () => {
     const answer = await dicts.getDictByTypeAndValue('zavra-mall-setting', 'ver')
     expect(server.requests[0]!.path).toBe('/zavrabase/api/sys-dicts/type/zavra-mall-setting/ver')
     expect(answer.data.labelEn).toBe('120')
+  })
+
+  it.each<[string, (d: DictService) => Promise<unknown>, string]>([
+    ['a type holding "/"', (d) => d.findDictByType('zavra-mall/../sys-files'), '/zavrabase/api/sys-dicts/type/zavra-mall%2F..%2Fsys-files'],
+    ['a type holding "?"', (d) => d.findDictByType('zavra-mall?page=2'), '/zavrabase/api/sys-dicts/type/zavra-mall%3Fpage%3D2'],
+    ['a type holding "/" beside a value', (d) => d.getDictByTypeAndValue('a/b', 'ver'), '/zavrabase/api/sys-dicts/type/a%2Fb/ver'],
+    ['a value holding "/" and "?"', (d) => d.getDictByTypeAndValue('zavra-mall-setting', 'v/1?x=2'), '/zavrabase/api/sys-dicts/type/zavra-mall-setting/v%2F1%3Fx%3D2'],
+  ])('keeps %s in its own path segment', async (_name, call, path) => {
+    await call(dicts)
+    expect(server.requests[0]).toMatchObject({ path, query: {} })
   })
 
   it('sends the token headers when a token record is stored', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FlashSaleService } from './FlashSaleService'
-import { FakeHttp } from './testing/fake-http'
+import { FakeHttp } from '@/test-utils/fake-http'
 
 let http: FakeHttp
 let sales: FlashSaleService

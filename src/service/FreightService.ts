@@ -19,11 +19,11 @@ export class FreightService {
   }
 
   deployFreight(id: Id): Promise<ServerResponse<Freight>> {
-    return this.http.post(pathOf(`${FREIGHTS}/current/deploy`, id))
+    return this.http.post(pathOf(`${FREIGHTS}/current/deploy`, id), null)
   }
 
   outOfFreight(id: Id): Promise<ServerResponse<unknown>> {
-    return this.http.post(pathOf(`${FREIGHTS}/current/out`, id))
+    return this.http.post(pathOf(`${FREIGHTS}/current/out`, id), null)
   }
 
   deleteFreight(id: Id): Promise<ServerResponse<unknown>> {
@@ -32,7 +32,7 @@ export class FreightService {
 
   /** A picture's `path` as cover, or a video's poster `coverPath` as cover and its `path` as video. */
   updateFreightCover(id: Id, cover: string, video?: string): Promise<ServerResponse<unknown>> {
-    return this.http.post(listingCoverPath(FREIGHTS, id, cover, video))
+    return this.http.post(listingCoverPath(FREIGHTS, id, cover, video), null)
   }
 
   searchFreight(dataModel: ValueModel, condModel: CondModel): Promise<ServerResponse<Freight[]>> {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FreightService } from './FreightService'
 import { PalletService } from './PalletService'
-import { FakeHttp } from './testing/fake-http'
+import { FakeHttp } from '@/test-utils/fake-http'
 
 let http: FakeHttp
 let pallets: PalletService
@@ -72,13 +72,14 @@ const twins: Array<[string, string, () => Twin]> = [
   ],
 ]
 
-const one = (operation: string, path: string, data?: object) => [{ operation, path, data, auth: undefined }]
+/** null: the call sends no body at all */
+const one = (operation: string, path: string, data?: object | null) => [{ operation, path, data, auth: undefined }]
 
 describe.each(twins)('%s', (_name, R, twin) => {
   it.each([
     { op: 'create', call: (t: Twin) => t.create(), expected: one('post', `${R}/current`, lot) },
-    { op: 'publish, without a body', call: (t: Twin) => t.deploy(), expected: one('post', `${R}/current/deploy/41`) },
-    { op: 'take down, without a body', call: (t: Twin) => t.out(), expected: one('post', `${R}/current/out/41`) },
+    { op: 'publish, without a body', call: (t: Twin) => t.deploy(), expected: one('post', `${R}/current/deploy/41`, null) },
+    { op: 'take down, without a body', call: (t: Twin) => t.out(), expected: one('post', `${R}/current/out/41`, null) },
     { op: 'delete', call: (t: Twin) => t.remove(), expected: one('delete', `${R}/current/41`) },
     { op: 'search, form-encoded', call: (t: Twin) => t.search(), expected: one('getForm', R, filterQuery) },
     { op: 'recommended without a size', call: (t: Twin) => t.top(), expected: one('getForm', R, topQuery(5)) },
@@ -93,22 +94,22 @@ describe.each(twins)('%s', (_name, R, twin) => {
     {
       op: 'cover of a picture: only the cover, no body',
       call: (t: Twin) => t.cover('https://cdn/p.jpg'),
-      expected: one('post', `${R}/current/cover/41?cover=https%3A%2F%2Fcdn%2Fp.jpg`),
+      expected: one('post', `${R}/current/cover/41?cover=https%3A%2F%2Fcdn%2Fp.jpg`, null),
     },
     {
       op: 'cover of a video: the poster, then the video',
       call: (t: Twin) => t.cover('https://cdn/poster.jpg', 'https://cdn/v.mp4'),
-      expected: one('post', `${R}/current/cover/41?cover=https%3A%2F%2Fcdn%2Fposter.jpg&video=https%3A%2F%2Fcdn%2Fv.mp4`),
+      expected: one('post', `${R}/current/cover/41?cover=https%3A%2F%2Fcdn%2Fposter.jpg&video=https%3A%2F%2Fcdn%2Fv.mp4`, null),
     },
     {
       op: 'cover with an empty video: only the cover',
       call: (t: Twin) => t.cover('p.jpg', ''),
-      expected: one('post', `${R}/current/cover/41?cover=p.jpg`),
+      expected: one('post', `${R}/current/cover/41?cover=p.jpg`, null),
     },
     {
       op: 'cover holding "&", "#" and "?" keeps them inside its parameter',
       call: (t: Twin) => t.cover('p.jpg?a=1&video=evil#x'),
-      expected: one('post', `${R}/current/cover/41?cover=p.jpg%3Fa%3D1%26video%3Devil%23x`),
+      expected: one('post', `${R}/current/cover/41?cover=p.jpg%3Fa%3D1%26video%3Devil%23x`, null),
     },
   ])('$op', async ({ call, expected }) => {
     await call(twin())

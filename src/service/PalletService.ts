@@ -19,11 +19,11 @@ export class PalletService {
   }
 
   deployPallet(id: Id): Promise<ServerResponse<Pallet>> {
-    return this.http.post(pathOf(`${PALLETS}/current/deploy`, id))
+    return this.http.post(pathOf(`${PALLETS}/current/deploy`, id), null)
   }
 
   outOfPallet(id: Id): Promise<ServerResponse<unknown>> {
-    return this.http.post(pathOf(`${PALLETS}/current/out`, id))
+    return this.http.post(pathOf(`${PALLETS}/current/out`, id), null)
   }
 
   deletePallet(id: Id): Promise<ServerResponse<unknown>> {
@@ -32,7 +32,7 @@ export class PalletService {
 
   /** A picture's `path` as cover, or a video's poster `coverPath` as cover and its `path` as video. */
   updatePalletCover(id: Id, cover: string, video?: string): Promise<ServerResponse<unknown>> {
-    return this.http.post(listingCoverPath(PALLETS, id, cover, video))
+    return this.http.post(listingCoverPath(PALLETS, id, cover, video), null)
   }
 
   searchPallet(dataModel: ValueModel, condModel: CondModel): Promise<ServerResponse<Pallet[]>> {

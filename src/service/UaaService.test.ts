@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { BrokenAnswerError } from '@/utils/http'
 import { getWechatUserSync, getZavraAuthSync, setWechatAuthSync, setWechatUserSync } from '@/utils/storage'
-import { FAKE_BASE_URL, FakeHttp } from './testing/fake-http'
+import { FAKE_BASE_URL, FakeHttp } from '@/test-utils/fake-http'
 import { UaaService } from './UaaService'
 
 let http: FakeHttp
@@ -13,6 +14,8 @@ beforeEach(() => {
 })
 
 const MESSAGES = '/zavrauaa/api/user-messages/current'
+/** what a sign-in answers */
+const SIGNED_IN = { access_token: 'A1', refresh_token: 'R1' }
 const wechatAuth = { access_token: 'wx-token', openid: 'open-1' }
 const wechatUser = { openid: 'open-1', unionid: 'union-1', nickname: '老王', headimgurl: 'https://img/1.png', sex: 1 }
 
@@ -86,6 +89,7 @@ describe('UaaService requests', () => {
       expected: { operation: 'post', path: '/auth/smslogin', data: { mobile: '13800000000', smscode: '1234', rememberMe: true }, auth: false },
     },
   ])('$name sends its request', async ({ call, expected }) => {
+    http.answerWith({ data: SIGNED_IN })
     await call(uaa)
     expect(http.calls).toEqual([expected])
   })
@@ -93,6 +97,7 @@ describe('UaaService requests', () => {
   it('wxlogin builds its body from the stored WeChat records and sends no tokens', async () => {
     setWechatAuthSync(wechatAuth)
     setWechatUserSync(wechatUser)
+    http.answerWith({ data: SIGNED_IN })
     await uaa.wxlogin()
     expect(http.calls).toEqual([
       { operation: 'post', path: '/auth/wxlogin/unionid', data: { wxAccessToken: 'wx-token', wxOpenid: 'open-1', wxUnionid: 'union-1' }, auth: false },
@@ -110,6 +115,7 @@ describe('UaaService requests', () => {
   it('wxlogin also reads WeChat records handed over as JSON text', async () => {
     setWechatAuthSync(JSON.stringify(wechatAuth) as never)
     setWechatUserSync(JSON.stringify(wechatUser) as never)
+    http.answerWith({ data: SIGNED_IN })
     await uaa.wxlogin()
     expect(http.last?.data).toEqual({ wxAccessToken: 'wx-token', wxOpenid: 'open-1', wxUnionid: 'union-1' })
   })
@@ -139,10 +145,15 @@ describe('UaaService sign-in', () => {
     expect(getZavraAuthSync()).toBe('')
   })
 
-  it('stores an answer lacking a token as it came', async () => {
-    http.answerWith({ data: { access_token: 'A1' } })
-    await uaa.login('13800000000', 'secret')
-    expect(getZavraAuthSync()).toEqual({ access_token: 'A1' })
+  it.each<[string, unknown]>([
+    ['a record lacking the refresh token', { access_token: 'A1' }],
+    ['an empty access token', { access_token: '', refresh_token: 'R1' }],
+    ['a text', 'OK'],
+    ['a list', [{ access_token: 'A1', refresh_token: 'R1' }]],
+  ])('refuses a success answer that is no token pair (%s), storing nothing', async (_name, data) => {
+    http.answerWith({ data })
+    await expect(uaa.login('13800000000', 'secret')).rejects.toBeInstanceOf(BrokenAnswerError)
+    expect(getZavraAuthSync()).toBe('')
   })
 
   it('getWechatUser stores the profile before it completes', async () => {

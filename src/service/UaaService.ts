@@ -1,7 +1,8 @@
 /** The account server (accounts, codes, WeChat, messages) and the sign-in gateway. */
 
-import type { Http } from '@/utils/http'
+import { BrokenAnswerError, type Http } from '@/utils/http'
 import { getWechatAuthSync, getWechatUserSync, parseStored, setWechatUserSync, setZavraAuthSync } from '@/utils/storage'
+import { readTokenPair } from '@/utils/tokens'
 import type { AuthTokens, ServerResponse, WechatAuth, WechatUser } from '@/utils/types'
 import { criteria, pathOf, withQuery } from './query'
 import type {
@@ -139,6 +140,8 @@ export class UaaService {
 
   private async signIn(path: string, body: object): Promise<ServerResponse<SignInAnswer>> {
     const res = await this.http.post<SignInAnswer>(path, body, false)
+    // a sign-in answer without both tokens signs nobody in, whatever its status
+    if (!readTokenPair(res.data)) throw new BrokenAnswerError('a token record')
     // the body wins over a pair the client already took from the response headers
     setZavraAuthSync(res.data as AuthTokens)
     return res

@@ -12,16 +12,17 @@ import { setFetch } from '@/platform/request'
 import { getWechatUserSync, getZavraAuthSync, setWechatAuthSync } from '@/utils/storage'
 import type { ServerResponse, WechatUser } from '@/utils/types'
 import { createServices, type Services } from './context'
-import { answerFromServer, ids, rows, type Call, type Row, type Sent } from './testing/recording-server'
+import { answerFromServer, ids, rows, type Call, type Row, type SeenRequest } from '@/test-utils/recording-server'
+import { demo } from '@/test-utils/demo'
 import { isEmptyEcsUser } from './UserService'
 
-const DEMO = '13800138000'
+const DEMO = demo.demoMobile
 const SECOND = '13612345678'
 const UNREGISTERED = '13900139000'
 
 let server: MockServer
 let services: Services
-let sent: Sent[]
+let sent: SeenRequest[]
 
 function startServer(options?: MockServerOptions): void {
   server = answerFromServer(sent, options)
@@ -36,8 +37,10 @@ beforeEach(() => {
 
 afterEach(() => setFetch(undefined))
 
-const last = (): Sent => sent[sent.length - 1]!
-const tokensOf = (request: Sent) => ({ access: request.headers.get('access_token'), refresh: request.headers.get('refresh_token') })
+const last = (): SeenRequest => sent[sent.length - 1]!
+/** the query as sent, in its order */
+const queryText = (request: SeenRequest) => new URL(request.url, 'http://app.test').search.slice(1)
+const tokensOf = (request: SeenRequest) => ({ access: request.headers.access_token, refresh: request.headers.refresh_token })
 const total = (res: ServerResponse<unknown>): number => services.CommonService.getTotalFromHeader(res)
 
 async function signIn(mobile = DEMO): Promise<void> {
@@ -149,7 +152,7 @@ describe('calls that go without token headers', () => {
   ])('%s sends no token headers while signed in', async (_name, path, call) => {
     await call(services).catch(() => undefined)
     expect(last().path).toBe(path)
-    expect(tokensOf(last())).toEqual({ access: null, refresh: null })
+    expect(tokensOf(last())).toEqual({ access: undefined, refresh: undefined })
   })
 
   it('checkMobile, an ordinary call, carries the stored pair', async () => {
@@ -178,7 +181,7 @@ describe('UaaService: registration and binding', () => {
     await services.UaaService.sendLoginSms(UNREGISTERED, server.settings.captcha)
     const account = { login: wx.unionid, mobile: UNREGISTERED, firstName: wx.nickname, imageUrl: wx.headimgurl, wxUnionid: wx.unionid, wxOpenid: wx.openid }
     expect((await services.UaaService.registerByWechat(account, token, server.settings.smsCode)).statusCode).toBe(201)
-    expect(last().query.toString()).toBe(`wx_access_token=${token}&smscode=${server.settings.smsCode}`)
+    expect(queryText(last())).toBe(`wx_access_token=${token}&smscode=${server.settings.smsCode}`)
 
     await services.UaaService.wxlogin()
     expect((await services.UaaService.getCurrentUser()).data).toMatchObject({ login: wx.unionid, mobile: UNREGISTERED, firstName: '陈小帆' })
@@ -288,7 +291,7 @@ describe('UserService', () => {
     const expected = count(server.db)
     expect(expected).toBeGreaterThan(0)
     expect(total(res)).toBe(expected)
-    expect(rows(res).length).toBe(Math.min(expected, Number(last().query.get('size'))))
+    expect(rows(res).length).toBe(Math.min(expected, Number(last().query.size)))
     expect(rows(res)[0]).toMatchObject(first)
   })
 
@@ -342,7 +345,7 @@ describe('CashRecService', () => {
     await signIn()
     expect((await services.CashRecService.countCash()).data).toEqual({ '0': 2, '1': 36.5, '2': 1.5, '3': 18.8 })
     expect((await services.CashRecService.withdraw('wang@example.com')).data).toMatchObject({ amount: 36.5 })
-    expect(last().headers.get('content-type')).toBe('application/x-www-form-urlencoded')
+    expect(last().headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect(last().body).toBe('account=wang%40example.com')
     expect((await services.CashRecService.countCash()).data).toEqual({ '0': 2, '2': 1.5, '3': 55.3 })
   })
@@ -354,7 +357,7 @@ describe('UserFocusService', () => {
   it('follows and unfollows a freight-rate post; the follows list shows it meanwhile', async () => {
     expect((await services.UserFocusService.isFocus('3', 3)).data).toBe(false)
     await services.UserFocusService.focus('3', 3)
-    expect(last().query.toString()).toBe('')
+    expect(queryText(last())).toBe('')
     expect((await services.UserFocusService.isFocus('3', 3)).data).toBe(true)
     expect(ids(await services.UserFocusService.searchMyFocus({ page: 0, size: 10 }, {}, '3'))).toContain(3)
     await services.UserFocusService.unfocus('3', 3)
@@ -363,7 +366,7 @@ describe('UserFocusService', () => {
 
   it('follows a mall product with its business type, and refuses a wrong one', async () => {
     await services.UserFocusService.focus('5', 9, 'B')
-    expect(last().query.get('bizType')).toBe('B')
+    expect(last().query.bizType).toBe('B')
     expect(ids(await services.UserFocusService.searchMyFocus({ page: 0, size: 10 }, {}, '5', 'B'))).toEqual(expect.arrayContaining([8, 9]))
     await expect(services.UserFocusService.focus('5', 10, 'A')).rejects.toMatchObject({ statusCode: 400 })
   })

@@ -10,24 +10,24 @@ import { registerFile } from '@/platform/files'
 import { setFetch } from '@/platform/request'
 import type { ServerResponse } from '@/utils/types'
 import { createServices, type Services } from './context'
-import { answerFromServer, ids, rows, type Call, type Row, type Sent } from './testing/recording-server'
+import { answerFromServer, ids, rows, type Call, type Row, type SeenRequest } from '@/test-utils/recording-server'
 import type { BusinessType, Freight, Pallet } from './types'
 
 let server: MockServer
 let services: Services
-let sent: Sent[]
+let sent: SeenRequest[]
 
 beforeEach(async () => {
   localStorage.clear()
   sent = []
   server = answerFromServer(sent)
   services = createServices()
-  await services.UaaService.login('13800138000', server.settings.demoPassword)
+  await services.UaaService.login(server.settings.demoMobile, server.settings.demoPassword)
 })
 
 afterEach(() => setFetch(undefined))
 
-const last = (): Sent => sent[sent.length - 1]!
+const last = (): SeenRequest => sent[sent.length - 1]!
 const total = (res: ServerResponse<unknown>): number => services.CommonService.getTotalFromHeader(res)
 const idOf = (res: ServerResponse<unknown>): number => (res.data as Row).id as number
 
@@ -69,7 +69,7 @@ describe('FlashSaleService', () => {
     ['searchFlashSaleStorageTop', (s) => s.FlashSaleService.searchFlashSaleStorageTop(), 'F', 2],
   ])('%s answers the newest recommended products of type %s on offer, %i by default', async (_name, call, bizType, size) => {
     const res = await call(services)
-    expect(last().query.get('size')).toBe(String(size))
+    expect(last().query.size).toBe(String(size))
     expect(rows(res)).toHaveLength(Math.min(size, server.db.flashSales.filter((s) => s.bizType === bizType && s.top && s.status === 2).length))
     for (const row of rows(res)) expect(row).toMatchObject({ bizType, top: true, status: 2 })
     const dates = rows(res).map((r) => Date.parse(r.createdDate as string))
@@ -89,7 +89,7 @@ describe('FlashSaleService', () => {
     const res = await call(services, values, ops)
     expect(total(res)).toBe(server.db.flashSales.filter((s) => s.bizType === bizType && s.status === 2).length)
     for (const row of rows(res)) expect(row).toMatchObject({ bizType, status: 2 })
-    expect(last().query.get('status.equals')).toBe('2')
+    expect(last().query['status.equals']).toBe('2')
   })
 
   const CONSIGNOR = { consignor: '嘉兴宏达家具有限公司', contact: '沈建国', contactTel: '13905730101', cargoInfo: '实木餐桌椅 680箱' }
@@ -201,7 +201,7 @@ describe('PalletService', () => {
 
   it('recommends five published lots with a cover by default', async () => {
     const res = await services.PalletService.searchPalletTop()
-    expect(last().query.get('size')).toBe('5')
+    expect(last().query.size).toBe('5')
     expect(rows(res).length).toBeGreaterThan(0)
     for (const row of rows(res)) expect(row).toMatchObject({ commend: true, status: 2, cover: expect.stringMatching(/^\//) })
   })
@@ -236,7 +236,7 @@ describe('FreightService', () => {
     const video = await upload(new Blob([new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70])], { type: 'video/mp4' }))
     expect(video).toMatchObject({ path: expect.stringMatching(/^\/mock\/files\//), coverPath: expect.stringMatching(/^\/mock\/files\//) })
     await services.FreightService.updateFreightCover(id, video.coverPath!, video.path)
-    expect([...last().query.keys()]).toEqual(['cover', 'video'])
+    expect(Object.keys(last().query)).toEqual(['cover', 'video'])
     expect((await services.FreightService.viewFreight(id)).data).toMatchObject({ id, cover: video.coverPath, video: video.path })
 
     await services.FreightService.outOfFreight(id)
@@ -340,7 +340,7 @@ describe('full-text search', () => {
   ])('finds %s', async (_name, call, path, query, wanted) => {
     const res = await call(services)
     expect(last().path).toBe(path)
-    expect(last().query.get('query')).toBe(query)
+    expect(last().query.query).toBe(query)
     expect(total(res)).toBeGreaterThan(0)
     expect(rows(res).some(wanted)).toBe(true)
   })
@@ -380,7 +380,7 @@ describe('BaseService', () => {
     if (!signedIn) localStorage.clear()
     const answer = await upload(new Blob([PNG], { type: 'image/png' }))
     expect(last()).toMatchObject({ method: 'POST', path: '/zavrabase/api/sys-files/upload' })
-    expect(last().headers.has('access_token')).toBe(signedIn)
+    expect('access_token' in last().headers).toBe(signedIn)
     expect(answer).toMatchObject({ path: expect.stringMatching(/^\/mock\/files\/\d+\//) })
     expect(answer).not.toHaveProperty('coverPath')
     expect(server.db.files.get(1)!.ownerId).toBe(ownerId)

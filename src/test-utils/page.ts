@@ -39,6 +39,7 @@ import { configureWechat } from '@/platform/wechat'
 import { createServices, installServices, type Services } from '@/service/context'
 import { createAppStore, storeKey, type AppStore } from '@/store'
 import { createHttp } from '@/utils/http'
+import { recordFetch, type SeenRequest } from './fetch'
 
 // captured before a test installs fake timers
 const realSetTimeout = globalThis.setTimeout
@@ -80,18 +81,7 @@ function runZeroDelayTimersForReal(): void {
   }) as typeof clearTimeout
 }
 
-/** A request as the stand-in server received it. */
-export interface SeenRequest {
-  method: string
-  /** without the query */
-  path: string
-  query: Record<string, string>
-  /** names in lower case */
-  headers: Record<string, string>
-  /** the JSON body parsed; the text when it is not JSON; undefined for none */
-  body: unknown
-  status?: number
-}
+export type { SeenRequest }
 
 export interface OpenOptions {
   /** pages opened before this one, bottom first; the home tab by default */
@@ -161,23 +151,6 @@ function urlOf(route: string, query: Query): string {
   return `/${route}${text ? `?${text}` : ''}`
 }
 
-function parseBody(body: BodyInit | null | undefined): unknown {
-  if (typeof body !== 'string') return body ?? undefined
-  try {
-    return JSON.parse(body)
-  } catch {
-    return body
-  }
-}
-
-function headersOf(init: RequestInit): Record<string, string> {
-  const out: Record<string, string> = {}
-  new Headers(init.headers).forEach((value, key) => {
-    out[key.toLowerCase()] = value
-  })
-  return out
-}
-
 function realTurn(): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, 0))
 }
@@ -229,30 +202,8 @@ export async function openPage<VM = ComponentPublicInstance>(
   configureApp()
   resetNavigation()
   const server = options.server ?? createMockServer()
-  const requests: SeenRequest[] = []
-  const broken: RegExp[] = []
-  let inFlight = 0
-  const answer = serverFetch(server)
-  setFetch(async (input, init) => {
-    const url = new URL(input, 'http://app.test')
-    const seen: SeenRequest = {
-      method: init.method ?? 'GET',
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: headersOf(init),
-      body: parseBody(init.body),
-    }
-    requests.push(seen)
-    if (broken.some((p) => p.test(url.pathname))) throw new TypeError('Failed to fetch')
-    inFlight++
-    try {
-      const response = await answer(input, init)
-      seen.status = response.status
-      return response
-    } finally {
-      inFlight--
-    }
-  })
+  const fetches = recordFetch(serverFetch(server))
+  const { requests } = fetches
   configureWechat(options.wechatDemo === false ? {} : { demoAccountsUrl: '/mock/wechat/accounts' })
 
   const below = options.below ?? ['pages/home/home']
@@ -305,7 +256,7 @@ export async function openPage<VM = ComponentPublicInstance>(
       if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
       await realTurn()
       await nextTick()
-      quiet = inFlight === 0 ? quiet + 1 : 0
+      quiet = fetches.inFlight() === 0 ? quiet + 1 : 0
     }
     note()
   }
@@ -342,9 +293,7 @@ export async function openPage<VM = ComponentPublicInstance>(
       el.click()
       await nextTick()
     },
-    breakTransport: (path) => {
-      broken.push(path)
-    },
+    breakTransport: fetches.breakTransport,
     idle,
     scroller: wrapper.element as HTMLElement,
   }

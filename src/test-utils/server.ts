@@ -2,19 +2,9 @@
  * A scriptable stand-in for the server behind the platform's fetch: records every request and answers with what
  * the test's handler returns (status, JSON or text body, headers), or fails the transport.
  */
-import { setFetch } from '@/platform/request'
+import { recordFetch, transportFailure, type SeenRequest } from './fetch'
 
-export interface SeenRequest {
-  method: string
-  /** the address as sent, query included */
-  url: string
-  /** the address without its query */
-  path: string
-  query: Record<string, string>
-  /** names in lower case */
-  headers: Record<string, string>
-  body: string | undefined
-}
+export type { SeenRequest }
 
 export interface Answer {
   status?: number
@@ -34,43 +24,22 @@ export interface FakeServer {
   close(): void
 }
 
-function headersOf(init: RequestInit): Record<string, string> {
-  const out: Record<string, string> = {}
-  new Headers(init.headers).forEach((value, key) => {
-    out[key.toLowerCase()] = value
-  })
-  return out
-}
-
 export function fakeServer(handler: Handler = () => ({ status: 200, body: {} })): FakeServer {
   let current = handler
-  const requests: SeenRequest[] = []
-  setFetch(async (input, init) => {
-    const url = new URL(input, 'http://app.test')
-    const seen: SeenRequest = {
-      method: init.method ?? 'GET',
-      url: input,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: headersOf(init),
-      body: typeof init.body === 'string' ? init.body : undefined,
-    }
-    requests.push(seen)
+  const recorder = recordFetch(async (_input, _init, seen) => {
     const answer = await current(seen)
-    if (answer === 'transport-failure') throw new TypeError('Failed to fetch')
+    if (answer === 'transport-failure') throw transportFailure()
     const status = answer.status ?? 200
     const noBody = status === 204 || answer.body === undefined
     const body = noBody ? null : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body)
     return new Response(body, { status, headers: answer.headers })
   })
   return {
-    requests,
+    requests: recorder.requests,
     answer(next) {
       current = next
     },
-    close() {
-      setFetch(undefined)
-    },
+    close: recorder.close,
   }
 }
 

@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, resetNavigation } from '@/platform/navigation'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageSync, getStorageSync, removeStorage, setStorageSync } from '@/platform/storage'
 import { deferred, fakeServer, settle, toastText, type FakeServer } from '@/test-utils/server'
-import { createHttp, type Http } from './http'
+import { BrokenAnswerError, createHttp, type Http } from './http'
 import { clearLoginUser, setLoginUserSync, setZavraAuthSync, signOutGeneration } from './storage'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/feedback')>()
   return { ...actual, showToast: vi.fn(actual.showToast) }
+})
+
+// held back by one test, to let an answer land in the middle of a sign-out
+vi.mock('@/platform/storage', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/storage')>()
+  return { ...actual, removeStorage: vi.fn(actual.removeStorage) }
 })
 
 const OLD = { access_token: 'old-access', refresh_token: 'old-refresh' }
@@ -36,7 +42,10 @@ beforeEach(async () => {
   http = createHttp()
 })
 
-afterEach(() => server.close())
+afterEach(() => {
+  server.close()
+  vi.mocked(removeStorage).mockReset()
+})
 
 describe('token headers', () => {
   it.each([
@@ -70,8 +79,17 @@ describe('wire format', () => {
   ] as const)('%s sends %s with its data in the right place', async (verb, method, expected) => {
     await http[verb]('/zavramall/api/zavra-pallets', { page: 0, size: 8 })
     const seen = server.requests[0]!
-    expect(seen).toMatchObject({ method, path: '/zavramall/api/zavra-pallets', query: expected.query, body: expected.body })
+    expect(seen).toMatchObject({ method, path: '/zavramall/api/zavra-pallets', query: expected.query, text: expected.body })
     expect(seen.headers['content-type']).toBe(expected.type)
+  })
+
+  it.each<[string, object | null | undefined, string | undefined, string | undefined]>([
+    ['no data sends an empty record', undefined, '{}', 'application/json'],
+    ['null sends no body and no content type', null, undefined, undefined],
+  ])('a body-less POST: %s', async (_name, data, body, type) => {
+    await http.post('/zavramall/api/zavra-pallets/current/deploy/41', data)
+    const seen = server.requests[0]!
+    expect([seen.text, seen.headers['content-type']]).toEqual([body, type])
   })
 })
 
@@ -116,6 +134,32 @@ describe('token rotation', () => {
     held.resolve()
     await call
     await settle()
+    expect(getStorageSync('zavraAuth')).toBe('')
+  })
+
+  it('drops a pair whose answer lands while a sign-out is removing the records', async () => {
+    const actual = await vi.importActual<typeof import('@/platform/storage')>('@/platform/storage')
+    setZavraAuthSync(OLD)
+    setLoginUserSync({ id: 7 })
+    const held = deferred()
+    server.answer(async () => {
+      await held.promise
+      return { status: 200, body: {}, headers: NEW }
+    })
+    const call = http.get('/zavramall/api/x')
+    await settle()
+    const trace: string[] = []
+    // the token record is gone by now: the answer lands, and has done all it would do, before the chain goes on
+    vi.mocked(removeStorage).mockImplementation((options) => {
+      if (options.key !== 'zavraUser') return actual.removeStorage(options)
+      held.resolve()
+      void call.finally(() => actual.removeStorage(options))
+    })
+    void call.then(() => trace.push('answered'))
+    await new Promise<void>((resolve) => clearLoginUser(resolve))
+    trace.push('signed out')
+    await settle()
+    expect(trace).toEqual(['answered', 'signed out'])
     expect(getStorageSync('zavraAuth')).toBe('')
   })
 
@@ -174,6 +218,19 @@ describe('statuses', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  it('fails a success answer whose JSON body breaks off, without a toast, keeping its rotated pair', async () => {
+    server.answer(() => ({ status: 200, body: '{"access_token":"a', headers: { 'Content-Type': 'application/json', ...NEW } }))
+    const failure = await http.post('/auth/login', {}, false).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(BrokenAnswerError)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(getStorageSync('zavraAuth')).toEqual(NEW)
+  })
+
+  it('completes a text answer that claims to be no JSON', async () => {
+    server.answer(() => ({ status: 200, body: 'OK', headers: { 'Content-Type': 'text/plain' } }))
+    await expect(http.get('/zavramall/api/x')).resolves.toMatchObject({ data: 'OK' })
+  })
+
   it('fails silently with the transport failure when no answer comes', async () => {
     server.answer(() => 'transport-failure')
     const failure = await http.get('/zavramall/api/x').catch((e: unknown) => e)
@@ -208,17 +265,40 @@ describe('401', () => {
     expect(['zavraAuth', 'zavraUser', 'wechatUser'].map((k) => getStorageSync(k))).toEqual(['', '', ''])
   })
 
-  it('clears the stale sign-in state without a toast or a second login page when the login page is on top', async () => {
+  it('shows 请重新登录 once and clears the stale state, but opens no second login page, when the login page is on top', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     await navigateTo('/pages/login/login')
     setZavraAuthSync(NEW)
     setLoginUserSync({ id: 7 })
     server.answer(() => ({ status: 401 }))
-    await expect(http.get('/zavramall/api/x')).rejects.toMatchObject({ statusCode: 401 })
+    await Promise.allSettled([http.get('/zavramall/api/x'), http.get('/zavramall/api/y')])
     await settle()
     expect(loginPagesOpen()).toBe(1)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(toastText()).toBe('请重新登录')
     expect(['zavraAuth', 'zavraUser'].map((k) => getStorageSync(k))).toEqual(['', ''])
+  })
+
+  it('changes nothing on a 401 to a call sent with a pair that is no longer the stored one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    setZavraAuthSync(OLD)
+    const answer = deferred<void>()
+    server.answer(async () => {
+      await answer.promise
+      return { status: 401 }
+    })
+    const stale = http.get('/zavramall/api/x')
+    await settle(0)
+    // meanwhile the user signed in again on the login page
+    setZavraAuthSync(NEW)
+    setLoginUserSync({ id: 7 })
+    answer.resolve()
+    await expect(stale).rejects.toMatchObject({ statusCode: 401 })
+    await settle()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(loginPagesOpen()).toBe(0)
+    expect(getStorageSync('zavraAuth')).toEqual(NEW)
+    expect(getStorageSync('zavraUser')).toEqual({ id: 7 })
   })
 
   it('reacts again to a 401 after the user left the login page', async () => {

@@ -10,6 +10,7 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { networkTimeout } from '@/app.config'
 import * as settings from '@/settings'
 import { clearLoginUser, getZavraAuth, setZavraAuth, signOutGeneration } from './storage'
+import { readTokenPair, tokenHeaders, type TokenPair } from './tokens'
 import type { ServerResponse } from './types'
 
 export type HttpMethod = Method
@@ -28,7 +29,8 @@ export const HTTP_TEXTS = {
 
 const ZUUL_EXCEPTION = 'com.netflix.zuul.exception.ZuulException'
 
-type Call = <T = any>(path: string, data?: object, auth?: boolean) => Promise<ServerResponse<T>>
+/** `data` null: a call that sends no body at all (and no content type) */
+type Call = <T = any>(path: string, data?: object | null, auth?: boolean) => Promise<ServerResponse<T>>
 
 export interface Http {
   get: Call
@@ -39,8 +41,8 @@ export interface Http {
   postForm: Call
   putForm: Call
   deleteForm: Call
-  requestWithJSON<T = any>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>>
-  requestWithForm<T = any>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>>
+  requestWithJSON<T = any>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>>
+  requestWithForm<T = any>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>>
   /** The stored token pair as request headers, or none; never rejects. */
   getHeader(): Promise<Record<string, string>>
   request<T = any>(path: string, method?: HttpMethod, headers?: Record<string, string>, data?: object): Promise<ServerResponse<T>>
@@ -79,14 +81,14 @@ function reactToUnauthorized(path: string): void {
   if (unauthorizedRunning) return
   unauthorizedRunning = true
   console.log('401------------>' + pathOnly(path))
+  showToast({ title: HTTP_TEXTS.unauthorized, icon: 'none' })
   if (loginPageOnTop()) {
-    // the user is signing in already: drop the stale state without another toast or login page
+    // the user is on the login page already: drop the stale state, but open no second login page
     clearLoginUser(() => {
       unauthorizedRunning = false
     })
     return
   }
-  showToast({ title: HTTP_TEXTS.unauthorized, icon: 'none' })
   clearLoginUser(() => {
     navigateTo('/' + LOGIN_ROUTE)
       .catch((e: unknown) => console.error(e))
@@ -101,6 +103,19 @@ function rotatedPair(header: Record<string, string>): { access_token: string; re
   const access = headerValue(header, 'access_token')
   const refresh = headerValue(header, 'refresh_token')
   return access && refresh ? { access_token: access, refresh_token: refresh } : undefined
+}
+
+function storedPair(): Promise<TokenPair | undefined> {
+  return new Promise((resolve) => getZavraAuth(({ data }) => resolve(readTokenPair(data)), () => resolve(undefined)))
+}
+
+function samePair(a: TokenPair | undefined, b: TokenPair | undefined): boolean {
+  return a?.access_token === b?.access_token && a?.refresh_token === b?.refresh_token
+}
+
+function isBrokenJson(response: ServerResponse<unknown>): boolean {
+  const type = headerValue(response.header, 'content-type') ?? ''
+  return type.includes('json') && typeof response.data === 'string' && response.data !== ''
 }
 
 /** Writes a rotated pair unless a sign-out happened since its call began; settles either way. */
@@ -124,33 +139,20 @@ class HttpClient implements Http {
   putForm: Call = (path, data, auth) => this.requestWithForm(path, 'PUT', data, auth)
   deleteForm: Call = (path, data, auth) => this.requestWithForm(path, 'DELETE', data, auth)
 
-  async requestWithJSON<T = any>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>> {
+  async requestWithJSON<T = any>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> {
     const startedIn = signOutGeneration()
     const headers = auth === false ? {} : await this.getHeader()
-    return this.send<T>(path, method, headers, data ?? {}, startedIn)
+    return this.send<T>(path, method, headers, data === null ? undefined : (data ?? {}), startedIn)
   }
 
-  async requestWithForm<T = any>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>> {
+  async requestWithForm<T = any>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> {
     const startedIn = signOutGeneration()
     const tokens = auth === false ? {} : await this.getHeader()
     return this.send<T>(path, method, { ...tokens, 'Content-Type': FORM_CONTENT_TYPE }, data ?? {}, startedIn)
   }
 
   getHeader(): Promise<Record<string, string>> {
-    return new Promise((resolve) => {
-      let headers: Record<string, string> = {}
-      getZavraAuth(
-        ({ data }) => {
-          const access = data.access_token
-          const refresh = data.refresh_token
-          if (typeof access === 'string' && access && typeof refresh === 'string' && refresh) {
-            headers = { access_token: access, refresh_token: refresh }
-          }
-        },
-        undefined,
-        () => resolve(headers),
-      )
-    })
+    return new Promise((resolve) => getZavraAuth(({ data }) => resolve(tokenHeaders(data)), () => resolve({})))
   }
 
   request<T = any>(path: string, method: HttpMethod = 'GET', headers: Record<string, string> = {}, data: object = {}): Promise<ServerResponse<T>> {
@@ -182,7 +184,7 @@ class HttpClient implements Http {
     return typeof response === 'object' && response !== null && (response as { statusCode?: unknown }).statusCode === 400
   }
 
-  private async send<T>(path: string, method: HttpMethod, headers: Record<string, string>, data: object, startedIn: number): Promise<ServerResponse<T>> {
+  private async send<T>(path: string, method: HttpMethod, headers: Record<string, string>, data: object | undefined, startedIn: number): Promise<ServerResponse<T>> {
     // a transport failure rejects here with the platform's { errMsg }: no toast, no rotation
     const answer = await platformRequest({
       url: this.baseURL + path,
@@ -194,7 +196,13 @@ class HttpClient implements Http {
     const response: ServerResponse<T> = { data: answer.data as T, statusCode: answer.statusCode, header: answer.header }
     if (isSuccess(response.statusCode)) {
       await storeRotation(response.header, startedIn)
+      // the platform hands over the text of a JSON body that does not parse: no call returns that
+      if (isBrokenJson(response)) throw new BrokenAnswerError('JSON')
       return response
+    }
+    if (response.statusCode === 401 && !samePair(readTokenPair(headers), await storedPair())) {
+      // sent with a pair that is no longer the stored one (signed in again, or rotated): nothing to clear
+      throw response
     }
     if (response.statusCode !== 400) this.handleHttpErrors(path, response.statusCode, response)
     // the 401 reaction clears the sign-in state, so its pair would be removed again at once
@@ -210,3 +218,46 @@ export function createHttp(): Http {
 
 /** The web-view context's client. */
 export const http: Http = createHttp()
+
+// ---- failures ------------------------------------------------------------------------------------------------
+
+/** The platform's record of a request that got no answer (offline, refused, timed out). */
+export interface TransportFailure {
+  errMsg: string
+}
+
+/** What a server call rejects with: the answer of a failed status, the transport's failure, or a script error. */
+export type Failure = ServerResponse | TransportFailure | Error
+
+/** An answer of a success status whose body is not what the call returns (broken JSON, a text for a record). */
+export class BrokenAnswerError extends Error {
+  constructor(what: string) {
+    super(`the answer is not ${what}`)
+    this.name = 'BrokenAnswerError'
+  }
+}
+
+export function isServerResponse(failure: unknown): failure is ServerResponse {
+  return typeof failure === 'object' && failure !== null && typeof (failure as { statusCode?: unknown }).statusCode === 'number'
+}
+
+export function isTransportFailure(failure: unknown): failure is TransportFailure {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    !(failure instanceof Error) &&
+    !('statusCode' in failure) &&
+    typeof (failure as { errMsg?: unknown }).errMsg === 'string'
+  )
+}
+
+export function isScriptError(failure: unknown): failure is Error {
+  return failure instanceof Error
+}
+
+/** The body of a success answer as a record; a text, a list or nothing rejects as a broken answer. */
+export function recordOf<T extends object>(response: ServerResponse<unknown>, what = 'a record'): T {
+  const body = response.data
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BrokenAnswerError(what)
+  return body as T
+}

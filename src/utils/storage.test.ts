@@ -117,10 +117,22 @@ describe('getZavraAuth', () => {
     ['its JSON text', JSON.stringify(tokens), ['success:a', 'complete']],
     ['text that is not JSON', 'not json', ['fail', 'complete']],
     ['JSON text of a non-record', '"a"', ['fail', 'complete']],
+    // a list is an object too, but no token record: it must count as signed out
+    ['a list holding a token record', [tokens], ['fail', 'complete']],
+    ['the JSON text of such a list', JSON.stringify([tokens]), ['fail', 'complete']],
     ['nothing', undefined, ['fail', 'complete']],
   ])('answers %s with %j', async (_name, stored, expected) => {
     if (stored !== undefined) setStorageSync('zavraAuth', stored)
     await expect(run()).resolves.toEqual(expected)
+  })
+
+  it.each([
+    ['a list holding a token record', [tokens]],
+    ['the JSON text of such a list', JSON.stringify([tokens])],
+  ])('counts %s as signed out in the synchronous and promise readers too', async (_name, stored) => {
+    setStorageSync('zavraAuth', stored)
+    expect(storage.getZavraAuthSync()).toBe('')
+    await expect(storage.getZavraAuthAsync()).resolves.toBeUndefined()
   })
 })
 

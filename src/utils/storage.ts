@@ -1,6 +1,9 @@
 /**
  * The app's keys on the phone's key-value store: sign-in state, page-parameter slot, search histories and launch
  * caches. Records come back as written; `parseStored` also takes the JSON text that another context may hand over.
+ *
+ * Every key is one row of `KEYS` (its name, record type and how its parsing readers read it) and one export that
+ * names the accessors the app calls; the accessors themselves are the same for every key.
  */
 import {
   getStorage,
@@ -13,34 +16,6 @@ import {
 import type { AuthTokens, DictEntry, EcsUser, HeadPictureMap, PageParams, WechatAuth, WechatUser } from './types'
 
 export type { StorageError }
-
-export const STORAGE_KEYS = {
-  zavraAuth: 'zavraAuth',
-  zavraUser: 'zavraUser',
-  wechatAuth: 'wechatAuth',
-  wechatUser: 'wechatUser',
-  zavraEcsUser: 'zavraEcsUser',
-  zavraPageParams: 'zavraPageParams',
-  zavraTextSearchHis: 'zavraTextSearchHis',
-  zavraBizSearchHis: 'zavraBizSearchHis',
-  versionCache: 'versionCache',
-  picSlideCache: 'picSlideCache',
-  picHomeMidCache: 'picHomeMidCache',
-  picHeadCache: 'picHeadCache',
-  picFncCache: 'picFncCache',
-  totalAmountCache: 'totalAmountCache',
-  freightHis: 'freightHis',
-  palletHis: 'palletHis',
-} as const
-
-/** Removed by `clearLoginUser`, in this order. */
-const SIGN_IN_KEYS = [
-  STORAGE_KEYS.wechatAuth,
-  STORAGE_KEYS.wechatUser,
-  STORAGE_KEYS.zavraAuth,
-  STORAGE_KEYS.zavraUser,
-  STORAGE_KEYS.zavraEcsUser,
-]
 
 export type ReadSuccess<T> = (result: { data: T }) => void
 export type WriteSuccess = (result: { errMsg: string }) => void
@@ -58,21 +33,109 @@ export function parseStored<T>(value: unknown): T | undefined {
   }
 }
 
-function write(key: string, value: unknown, success?: WriteSuccess, fail?: Fail): void {
-  setStorage({ key, data: value, success, fail })
+/** How the parsing readers take a stored value; undefined means the key counts as holding nothing. */
+type Parse<T> = (stored: unknown) => T | undefined
+
+/** A record or list, also from its JSON text. */
+const json = <T>(): Parse<T> => parseStored<T>
+
+/** A text as written (a version name is no JSON). */
+const text: Parse<string> = (stored) => (typeof stored === 'string' && stored !== '' ? stored : undefined)
+
+/** A token record, also from its JSON text; a list, a text or a number is no token record. */
+const tokenRecord: Parse<AuthTokens> = (stored) => {
+  const record = parseStored<unknown>(stored)
+  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as AuthTokens) : undefined
 }
 
-function read<T>(key: string, success?: ReadSuccess<T>, fail?: Fail): void {
-  getStorage({ key, success: (r) => success?.({ data: r.data as T }), fail })
+/** The accessors every key has; the exported names below pick those that the app calls. */
+export interface KeyAccessors<T> {
+  readonly key: string
+  setSync(value: T): void
+  set(value: T, success?: WriteSuccess, fail?: Fail): void
+  /** Resolves once written; rejects with the store's error. */
+  setAsync(value: T): Promise<void>
+  /** The value as written; fails when the key holds nothing. */
+  get(success?: ReadSuccess<T>, fail?: Fail): void
+  /** The value as written, or the empty text when the key holds nothing. */
+  getSync(): T | ''
+  /** The value by the key's parse rule; fails when it yields nothing; complete follows either. */
+  getParsed(success?: ReadSuccess<T>, fail?: Fail, complete?: () => void): void
+  getParsedSync(): T | ''
+  /** The parsed value, or undefined; never rejects. */
+  getAsync(): Promise<T | undefined>
 }
 
-function readSync<T>(key: string): T | '' {
-  return getStorageSync(key) as T | ''
+function accessors<T>(key: string, parse: Parse<T>): KeyAccessors<T> {
+  const getParsed = (success?: ReadSuccess<T>, fail?: Fail, complete?: () => void): void =>
+    getStorage({
+      key,
+      success: (r) => {
+        const value = parse(r.data)
+        if (value !== undefined) success?.({ data: value })
+        else fail?.({ errMsg: `getStorage:fail ${key} holds no readable value` })
+        complete?.()
+      },
+      fail: (e) => {
+        fail?.(e)
+        complete?.()
+      },
+    })
+  return {
+    key,
+    setSync: (value) => setStorageSync(key, value),
+    set: (value, success, fail) => setStorage({ key, data: value, success, fail }),
+    setAsync: (value) =>
+      new Promise((resolve, reject) => setStorage({ key, data: value, success: () => resolve(), fail: reject })),
+    get: (success, fail) => getStorage({ key, success: (r) => success?.({ data: r.data as T }), fail }),
+    getSync: () => getStorageSync(key) as T | '',
+    getParsed,
+    getParsedSync: () => parse(getStorageSync(key)) ?? '',
+    getAsync: () => new Promise((resolve) => getParsed((r) => resolve(r.data), () => resolve(undefined))),
+  }
 }
 
-function isTokenRecord(value: unknown): value is AuthTokens {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+type Table = Record<string, Parse<unknown>>
+type Keys<S extends Table> = { [K in keyof S & string]: KeyAccessors<S[K] extends Parse<infer T> ? T : never> }
+
+function defineKeys<S extends Table>(table: S): Keys<S> {
+  return Object.fromEntries(Object.entries(table).map(([key, parse]) => [key, accessors(key, parse)])) as Keys<S>
 }
+
+/** Every key of the app: name, record type, parse rule. */
+const KEYS = defineKeys({
+  zavraAuth: tokenRecord,
+  zavraUser: json<EcsUser>(),
+  wechatAuth: json<WechatAuth>(),
+  wechatUser: json<WechatUser>(),
+  /** nothing writes it; a sign-out removes it */
+  zavraEcsUser: json<EcsUser>(),
+  zavraPageParams: json<PageParams>(),
+  zavraTextSearchHis: json<unknown[]>(),
+  zavraBizSearchHis: json<unknown[]>(),
+  versionCache: text,
+  picSlideCache: json<string[]>(),
+  picHomeMidCache: json<string[]>(),
+  picHeadCache: json<HeadPictureMap>(),
+  picFncCache: json<Record<string, string>>(),
+  totalAmountCache: json<DictEntry[]>(),
+  freightHis: json<unknown[]>(),
+  palletHis: json<unknown[]>(),
+})
+
+export const STORAGE_KEYS = Object.fromEntries(Object.keys(KEYS).map((k) => [k, k])) as { readonly [K in keyof typeof KEYS]: K }
+
+/** The accessors of a list key whose element type each caller names, as `getTextSearchHis<Entry>`. */
+interface ListAccessors {
+  set<T = unknown>(value: T[], success?: WriteSuccess, fail?: Fail): void
+  setSync<T = unknown>(value: T[]): void
+  get<T = unknown>(success?: ReadSuccess<T[]>, fail?: Fail): void
+  getSync<T = unknown>(): T[] | ''
+}
+const listOf = (k: KeyAccessors<unknown[]>): ListAccessors => k as unknown as ListAccessors
+
+/** Removed by `clearLoginUser`, in this order. */
+const SIGN_IN_KEYS = [KEYS.wechatAuth, KEYS.wechatUser, KEYS.zavraAuth, KEYS.zavraUser, KEYS.zavraEcsUser].map((k) => k.key)
 
 // ---- sign-out generation: a token rotation begun before the last sign-out must not write its pair back
 
@@ -83,195 +146,34 @@ export function signOutGeneration(): number {
   return signOuts
 }
 
-// ---- zavraAuth
+// ---- the accessors, by key
 
-export function setZavraAuthSync(value: AuthTokens): void {
-  setStorageSync(STORAGE_KEYS.zavraAuth, value)
-}
-
-export function setZavraAuth(value: AuthTokens, success?: WriteSuccess, fail?: Fail): void {
-  write(STORAGE_KEYS.zavraAuth, value, success, fail)
-}
-
-/** The token record; stored JSON text is parsed, and text that is not a JSON record counts as absent. */
-export function getZavraAuth(success?: ReadSuccess<AuthTokens>, fail?: Fail, complete?: () => void): void {
-  getStorage({
-    key: STORAGE_KEYS.zavraAuth,
-    success: (r) => {
-      const record = parseStored<unknown>(r.data)
-      if (isTokenRecord(record)) success?.({ data: record })
-      else fail?.({ errMsg: 'getStorage:fail token record is not a record' })
-      complete?.()
-    },
-    fail: (e) => {
-      fail?.(e)
-      complete?.()
-    },
-  })
-}
-
-export function getZavraAuthSync(): AuthTokens | '' {
-  const record = parseStored<unknown>(getStorageSync(STORAGE_KEYS.zavraAuth))
-  return isTokenRecord(record) ? record : ''
-}
-
-/** The token record, or undefined when none is stored; never rejects. */
-export function getZavraAuthAsync(): Promise<AuthTokens | undefined> {
-  return new Promise((resolve) => getZavraAuth((r) => resolve(r.data), () => resolve(undefined)))
-}
-
-// ---- zavraUser
-
-export function setLoginUserSync(value: EcsUser): void {
-  setStorageSync(STORAGE_KEYS.zavraUser, value)
-}
-
-export function getLoginUser(success?: ReadSuccess<EcsUser>, fail?: Fail): void {
-  read(STORAGE_KEYS.zavraUser, success, fail)
-}
-
-/** The signed-in user's record, or undefined when none is stored; never rejects. */
-export function getLoginUserAsync(): Promise<EcsUser | undefined> {
-  return new Promise((resolve) => getLoginUser((r) => resolve(parseStored<EcsUser>(r.data)), () => resolve(undefined)))
-}
-
-// ---- WeChat records
-
-export function setWechatAuthSync(value: WechatAuth): void {
-  setStorageSync(STORAGE_KEYS.wechatAuth, value)
-}
-
-export function getWechatAuthSync(): WechatAuth | '' {
-  return readSync<WechatAuth>(STORAGE_KEYS.wechatAuth)
-}
-
-export function setWechatUserSync(value: WechatUser): void {
-  setStorageSync(STORAGE_KEYS.wechatUser, value)
-}
-
-export function getWechatUserSync(): WechatUser | '' {
-  return readSync<WechatUser>(STORAGE_KEYS.wechatUser)
-}
-
-// ---- page-parameter slot
-
-export function setPageParams(value: PageParams, success?: WriteSuccess, fail?: Fail): void {
-  write(STORAGE_KEYS.zavraPageParams, value, success, fail)
-}
-
-export function getPageParams(success?: ReadSuccess<PageParams>, fail?: Fail): void {
-  read(STORAGE_KEYS.zavraPageParams, success, fail)
-}
-
-/** Resolves once the slot is written; rejects when the write fails (the opener then navigates nowhere). */
-export function setPageParamsAsync(value: PageParams): Promise<void> {
-  return new Promise((resolve, reject) => setPageParams(value, () => resolve(), reject))
-}
+/** `getZavraAuth` parses stored JSON text; text that is not a JSON record counts as absent (fail, then complete). */
+export const {
+  setSync: setZavraAuthSync,
+  set: setZavraAuth,
+  getParsed: getZavraAuth,
+  getParsedSync: getZavraAuthSync,
+  getAsync: getZavraAuthAsync,
+} = KEYS.zavraAuth
+export const { setSync: setLoginUserSync, get: getLoginUser, getAsync: getLoginUserAsync } = KEYS.zavraUser
+export const { setSync: setWechatAuthSync, getSync: getWechatAuthSync } = KEYS.wechatAuth
+export const { setSync: setWechatUserSync, getSync: getWechatUserSync } = KEYS.wechatUser
+/** `setPageParamsAsync` rejects when the write fails (the opener then navigates nowhere). */
+export const { set: setPageParams, get: getPageParams, setAsync: setPageParamsAsync } = KEYS.zavraPageParams
+export const { set: setTextSearchHis, get: getTextSearchHis } = listOf(KEYS.zavraTextSearchHis)
+export const { set: setBizSearchHis, get: getBizSearchHis } = listOf(KEYS.zavraBizSearchHis)
+export const { setSync: setFreightHisSync, getSync: getFreightHisSync } = listOf(KEYS.freightHis)
+export const { setSync: setPalletHisSync, getSync: getPalletHisSync } = listOf(KEYS.palletHis)
+export const { setSync: setVersionCacheSync, get: getVersionCache } = KEYS.versionCache
+export const { setSync: setPicSlideCacheSync, get: getPicSlideCache, getSync: getPicSlideCacheSync } = KEYS.picSlideCache
+export const { setSync: setPicHomeMidCacheSync, get: getPicHomeMidCache } = KEYS.picHomeMidCache
+export const { setSync: setPicHeadCacheSync, get: getPicHeadCache, getSync: getPicHeadCacheSync } = KEYS.picHeadCache
+export const { setSync: setPicFncCacheSync, get: getPicFncCache, getSync: getPicFncCacheSync } = KEYS.picFncCache
+export const { setSync: setTotalAmountCacheSync, get: getTotalAmountCache, getSync: getTotalAmountCacheSync } = KEYS.totalAmountCache
 
 /** The slot's record (also from its JSON text), or undefined when nothing is stored; never rejects. */
-export function getPageParamsAsync<T extends PageParams = PageParams>(): Promise<T | undefined> {
-  return new Promise((resolve) => getPageParams((r) => resolve(parseStored<T>(r.data)), () => resolve(undefined)))
-}
-
-// ---- search histories
-
-export function setTextSearchHis<T = unknown>(value: T[], success?: WriteSuccess, fail?: Fail): void {
-  write(STORAGE_KEYS.zavraTextSearchHis, value, success, fail)
-}
-
-export function getTextSearchHis<T = unknown>(success?: ReadSuccess<T[]>, fail?: Fail): void {
-  read(STORAGE_KEYS.zavraTextSearchHis, success, fail)
-}
-
-export function setBizSearchHis<T = unknown>(value: T[], success?: WriteSuccess, fail?: Fail): void {
-  write(STORAGE_KEYS.zavraBizSearchHis, value, success, fail)
-}
-
-export function getBizSearchHis<T = unknown>(success?: ReadSuccess<T[]>, fail?: Fail): void {
-  read(STORAGE_KEYS.zavraBizSearchHis, success, fail)
-}
-
-export function setFreightHisSync<T = unknown>(value: T[]): void {
-  setStorageSync(STORAGE_KEYS.freightHis, value)
-}
-
-export function getFreightHisSync<T = unknown>(): T[] | '' {
-  return readSync<T[]>(STORAGE_KEYS.freightHis)
-}
-
-export function setPalletHisSync<T = unknown>(value: T[]): void {
-  setStorageSync(STORAGE_KEYS.palletHis, value)
-}
-
-export function getPalletHisSync<T = unknown>(): T[] | '' {
-  return readSync<T[]>(STORAGE_KEYS.palletHis)
-}
-
-// ---- launch caches
-
-export function setVersionCacheSync(value: string): void {
-  setStorageSync(STORAGE_KEYS.versionCache, value)
-}
-
-export function getVersionCache(success?: ReadSuccess<string>, fail?: Fail): void {
-  read(STORAGE_KEYS.versionCache, success, fail)
-}
-
-export function setPicSlideCacheSync(value: string[]): void {
-  setStorageSync(STORAGE_KEYS.picSlideCache, value)
-}
-
-export function getPicSlideCache(success?: ReadSuccess<string[]>, fail?: Fail): void {
-  read(STORAGE_KEYS.picSlideCache, success, fail)
-}
-
-export function getPicSlideCacheSync(): string[] | '' {
-  return readSync<string[]>(STORAGE_KEYS.picSlideCache)
-}
-
-export function setPicHomeMidCacheSync(value: string[]): void {
-  setStorageSync(STORAGE_KEYS.picHomeMidCache, value)
-}
-
-export function getPicHomeMidCache(success?: ReadSuccess<string[]>, fail?: Fail): void {
-  read(STORAGE_KEYS.picHomeMidCache, success, fail)
-}
-
-export function setPicHeadCacheSync(value: HeadPictureMap): void {
-  setStorageSync(STORAGE_KEYS.picHeadCache, value)
-}
-
-export function getPicHeadCache(success?: ReadSuccess<HeadPictureMap>, fail?: Fail): void {
-  read(STORAGE_KEYS.picHeadCache, success, fail)
-}
-
-export function getPicHeadCacheSync(): HeadPictureMap | '' {
-  return readSync<HeadPictureMap>(STORAGE_KEYS.picHeadCache)
-}
-
-export function setPicFncCacheSync(value: Record<string, string>): void {
-  setStorageSync(STORAGE_KEYS.picFncCache, value)
-}
-
-export function getPicFncCache(success?: ReadSuccess<Record<string, string>>, fail?: Fail): void {
-  read(STORAGE_KEYS.picFncCache, success, fail)
-}
-
-export function getPicFncCacheSync(): Record<string, string> | '' {
-  return readSync<Record<string, string>>(STORAGE_KEYS.picFncCache)
-}
-
-export function setTotalAmountCacheSync(value: DictEntry[]): void {
-  setStorageSync(STORAGE_KEYS.totalAmountCache, value)
-}
-
-export function getTotalAmountCache(success?: ReadSuccess<DictEntry[]>, fail?: Fail): void {
-  read(STORAGE_KEYS.totalAmountCache, success, fail)
-}
-
-export function getTotalAmountCacheSync(): DictEntry[] | '' {
-  return readSync<DictEntry[]>(STORAGE_KEYS.totalAmountCache)
-}
+export const getPageParamsAsync = KEYS.zavraPageParams.getAsync as <T extends PageParams = PageParams>() => Promise<T | undefined>
 
 // ---- sign-out
 

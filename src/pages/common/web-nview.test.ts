@@ -61,11 +61,21 @@ describe('pages/common/web-nview', () => {
     expect(frameSrc(page)).toBe(`${webViewURL}${path}${mark}access_token=at%2B1%2F2%3D&refresh_token=rt%26x`)
   })
 
-  it('loads another address without the tokens even when the slot asks for them', async () => {
+  const site = new URL(webViewURL)
+  const otherScheme = site.protocol === 'https:' ? 'http:' : 'https:'
+  it.each<[string, string]>([
+    ['another host', 'https://elsewhere.example/#/fnc/apply/agent'],
+    ['a host that begins with the site host', `${site.protocol}//${site.hostname}.evil.example/site/#/fnc/apply/agent`],
+    ['the site host as user name of another host', `${site.protocol}//${site.host}@evil.example/site/#/fnc/apply/agent`],
+    ['the site host on another port', `${site.protocol}//${site.hostname}:1/site/#/fnc/apply/agent`],
+    ['the site host over the other scheme', `${otherScheme}//${site.host}/site/#/fnc/apply/agent`],
+    ['another host given the site address as a parameter', `https://elsewhere.example/?next=${encodeURIComponent(webViewURL)}`],
+  ])('loads %s without the tokens even when the slot asks for them', async (_name, address) => {
     store('zavraAuth', TOKENS)
-    slot('https://elsewhere.example/#/fnc/apply/agent', { auth: true })
+    slot(address, { auth: true })
     const page = await openNview()
-    expect(frameSrc(page)).toBe('https://elsewhere.example/#/fnc/apply/agent')
+    expect(frameSrc(page)).toBe(address)
+    expect(frameSrc(page)).not.toContain('access_token')
     expect(page.routes().at(-1)).toBe('pages/common/web-nview')
   })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
+import { readWechatProfile } from '../../../mock-server/testing'
 import { store, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
 import {
   CHECK_MOBILE, NEW_NUMBER, SMS_CODE, USERS_CURRENT,
@@ -39,6 +40,7 @@ function signedInToWechat(server: MockServer, row: number): DemoWechat {
 async function openBindAs(row: number, query: Record<string, string> = {}): Promise<{ page: PageUnderTest; server: MockServer; wechat: DemoWechat }> {
   const server = createMockServer()
   const wechat = signedInToWechat(server, row)
+  await readWechatProfile(server, row)
   const page = await openBind(server, query)
   return { page, server, wechat }
 }
@@ -85,8 +87,8 @@ describe('screen', () => {
   })
 
   it.each([
-    ['a blank number', '', '1234', '手机号码不能为空'],
-    ['a malformed number', '12800138000', '1234', '手机号码格式不正确'],
+    ['a blank number', '', SMS_CODE, '手机号码不能为空'],
+    ['a malformed number', '12800138000', SMS_CODE, '手机号码格式不正确'],
     ['a blank SMS code', NEW_NUMBER, '  ', '短信验证码不能为空'],
   ])('refuses %s before any request', async (_name, mobile, code, text) => {
     const { page } = await openBindAs(2)
@@ -242,7 +244,7 @@ describe('failures keep the page with its inputs', () => {
       ['该手机号已绑定其他账号'],
     ],
     ['a 504 shows the HTTP client text alone', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 504, body: {} }), ['请求超时']],
-    ['a transport failure stays silent', SMS_CODE, (p) => p.breakTransport(/\/check\//), []],
+    ['a transport failure says 网络异常，请稍后重试', SMS_CODE, (p) => p.breakTransport(/\/check\//), ['网络异常，请稍后重试']],
   ])('%s', async (_name, code, setup, toasts) => {
     const { page } = await openBindAs(1)
     setup(page)

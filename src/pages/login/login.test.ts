@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { cancelWechatSheet, openPage, pickWechatAccount, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
 import LoginPage from './login.vue'
 import {
-  CAPTCHA, CHECK_MOBILE, NEW_NUMBER, SMS_CODE, USERS_CURRENT,
+  CAPTCHA, CHECK_MOBILE, DEMO_MOBILE, DEMO_PASSWORD, NEW_NUMBER, SMS_CODE, USERS_CURRENT,
   checkMobile, expectKeptWithInputs, leavePage, openLogin, paths, sendCode, setUpSignInTests, settleThenWait, switches,
 } from './testing'
 
@@ -13,7 +13,7 @@ vi.mock('@/platform/navigation', { spy: true })
 
 setUpSignInTests()
 
-const REGISTERED = '13800138000'
+const REGISTERED = DEMO_MOBILE
 const smsSignIn = (mobile: string) => [checkMobile(mobile), 'POST /auth/smslogin', `POST ${USERS_CURRENT}`]
 const smsSignUp = (mobile: string) => [checkMobile(mobile), 'POST /zavrauaa/api/register', 'POST /auth/smslogin', `POST ${USERS_CURRENT}`]
 const WECHAT_SIGN_IN = [
@@ -139,6 +139,20 @@ describe('captcha popup and SMS code', () => {
     expect(sendButton(page).disabled).toBe(true)
   })
 
+  it('sends one SMS for two quick taps on 发送验证码', async () => {
+    const page = await openLogin()
+    await page.input('手机号', REGISTERED)
+    await page.tap('获取验证码')
+    await page.input('图型验证码', CAPTCHA)
+    // the second tap comes before the page has redrawn the button as busy
+    const send = document.querySelector<HTMLButtonElement>('.login-captcha__submit')!
+    send.click()
+    send.click()
+    await page.idle()
+    expect(page.requestsTo('/zavrauaa/api/validate/smscode/send/login')).toHaveLength(1)
+    expect(page.toasts).toEqual(['已发送'])
+  })
+
   it('keeps the popup open with the server message when the picture text is wrong', async () => {
     const page = await openLogin()
     await sendCode(page, REGISTERED, '0000')
@@ -146,6 +160,18 @@ describe('captcha popup and SMS code', () => {
     expect(popupShown()).toBe(true)
     expect(page.field('图型验证码').value).toBe('0000')
     expect(sendButton(page).disabled).toBe(false)
+  })
+
+  it.each<[string, (p: PageUnderTest) => void, string]>([
+    ['an answer that breaks off', (p) => p.server.faults.set('GET', '/zavrauaa/api/validate/smscode/send/login', { status: 200, brokenBody: true }), '服务器内部错误'],
+    ['no network', (p) => p.breakTransport(/smscode\/send/), '网络异常，请稍后重试'],
+  ])('does not claim the code was sent after %s, and keeps the popup', async (_name, setup, text) => {
+    const page = await openLogin()
+    setup(page)
+    await sendCode(page, REGISTERED)
+    expect(page.toasts).toEqual([text])
+    expect(popupShown()).toBe(true)
+    expect([sendButton(page).textContent, sendButton(page).disabled]).toEqual(['获取验证码', false])
   })
 
   it('counts down for 61 seconds before the code can be asked for again', async () => {
@@ -218,11 +244,11 @@ describe('sign-in by number', () => {
     const page = await openLogin()
     await page.input('手机号', REGISTERED)
     await page.tap('使用密码登录')
-    await page.input('密码', '123456')
+    await page.input('密码', DEMO_PASSWORD)
     await page.tap('登录')
     await page.idle()
     expect(paths(page)).toEqual([checkMobile(REGISTERED), 'POST /auth/login', `POST ${USERS_CURRENT}`])
-    expect(page.requests[1]?.body).toEqual({ username: REGISTERED, password: '123456', rememberMe: true })
+    expect(page.requests[1]?.body).toEqual({ username: REGISTERED, password: DEMO_PASSWORD, rememberMe: true })
     expect(page.stored('zavraAuth')).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) })
     await vi.advanceTimersByTimeAsync(300)
     expect(page.routes()).toEqual(['pages/my/my-index'])
@@ -298,7 +324,7 @@ describe('one sign-in at a time', () => {
     const page = await openLogin()
     await page.input('手机号', REGISTERED)
     await page.tap('使用密码登录')
-    await page.input('密码', '123456')
+    await page.input('密码', DEMO_PASSWORD)
     await page.tap('登录')
     await settleThenWait(page, wait)
     await leavePage(page)
@@ -333,8 +359,11 @@ describe('failures keep the page with its inputs and end the loading indicator',
       ['用户名密码错误！'],
     ],
     ['a 500 shows the HTTP client text alone', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 500, body: {} }), ['服务器内部错误']],
-    ['a 401 on the login page shows nothing more', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 401, body: {} }), []],
-    ['a transport failure stays silent', SMS_CODE, (p) => p.breakTransport(/\/check\/mobile\//), []],
+    ['a 401 on the login page says 请重新登录 once', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 401, body: {} }), ['请重新登录']],
+    ['a sign-in answer that is no token pair is a server fault', SMS_CODE, (p) => p.server.faults.set('POST', '/auth/smslogin', { status: 200, body: 'OK' }), ['服务器内部错误']],
+    ['a sign-in answer that breaks off is a server fault', SMS_CODE, (p) => p.server.faults.set('POST', '/auth/smslogin', { status: 200, brokenBody: true }), ['服务器内部错误']],
+    ['a saved user that is no record is a server fault', SMS_CODE, (p) => p.server.faults.set('POST', USERS_CURRENT, { status: 200, body: 'OK' }), ['服务器内部错误']],
+    ['a transport failure says 网络异常，请稍后重试', SMS_CODE, (p) => p.breakTransport(/\/check\/mobile\//), ['网络异常，请稍后重试']],
   ])('%s', async (_name, code, setup, toasts) => {
     const page = await openLogin()
     await sendCode(page, REGISTERED)
@@ -421,6 +450,23 @@ describe('WeChat sign-in', () => {
     expect(page.requestsTo('/auth/wxlogin/unionid')).toEqual([])
     expect(page.stored('wechatUser')).toMatchObject({ unionid: 'uJFD-demo-chen-0002' })
     expect(page.loading()).toBe(false)
+  })
+
+  it.each<[string, { status?: number; body?: unknown }, string[]]>([
+    ['a plain true signs in', { status: 200, body: true }, ['pages/my/my-index']],
+    ['the text "true" goes to the binding page', { status: 200, body: '"true"' }, ['pages/home/home', 'pages/login/bind']],
+    ['1 goes to the binding page', { status: 200, body: 1 }, ['pages/home/home', 'pages/login/bind']],
+    ['a record goes to the binding page', { status: 200, body: { held: true } }, ['pages/home/home', 'pages/login/bind']],
+    ['a list goes to the binding page', { status: 200, body: [true] }, ['pages/home/home', 'pages/login/bind']],
+    ['an empty answer goes to the binding page', { status: 204 }, ['pages/home/home', 'pages/login/bind']],
+  ])('reads the WeChat-holder check of a held account: %s', async (_name, answer, routes) => {
+    const page = await openLogin()
+    page.server.faults.set('GET', '/zavrauaa/api/account/check/wx-unionid/:unionid', answer)
+    await page.tap('微信登录')
+    await pickWechatAccount(0)
+    await page.idle()
+    expect(page.routes()).toEqual(routes)
+    expect(page.requestsTo('/auth/wxlogin/unionid')).toHaveLength(routes.includes('pages/login/bind') ? 0 : 1)
   })
 
   it.each([

@@ -6,12 +6,16 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { navigateBack, switchTab } from '@/platform/navigation'
+import { demo } from '@/test-utils/demo'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import BindPage from './bind.vue'
 import LoginPage from './login.vue'
 
-export const SMS_CODE = '1234'
-export const CAPTCHA = '8888'
+export const SMS_CODE = demo.smsCode
+export const CAPTCHA = demo.captcha
+/** the seeded demo account, registered with a marketplace record */
+export const DEMO_MOBILE = demo.demoMobile
+export const DEMO_PASSWORD = demo.demoPassword
 /** a number nobody has registered */
 export const NEW_NUMBER = '13900139000'
 export const USERS_CURRENT = '/zavramall/api/zavra-users/current'

@@ -51,6 +51,14 @@ function stubPage(path: string): Component {
       return { query: {} as Query, messages: [] as unknown[] }
     },
 
+    mounted() {
+      log.push(`${name}.mounted`)
+    },
+
+    unmounted() {
+      log.push(`${name}.unmounted`)
+    },
+
     onLoad(query) {
       this.query = query
       log.push(`${name}.load ${JSON.stringify(query)}`)
@@ -82,14 +90,6 @@ function stubPage(path: string): Component {
 
     onMessage(data) {
       this.messages.push(data)
-    },
-
-    mounted() {
-      log.push(`${name}.mounted`)
-    },
-
-    unmounted() {
-      log.push(`${name}.unmounted`)
     },
 
     render() {

@@ -9,15 +9,19 @@ export interface RecordedCall {
   operation: HttpOperation
   path: string
   /** the data as the client object passed it; undefined when it passed none */
-  data: object | undefined
+  data: object | null | undefined
   /** the token flag as passed; undefined when the call left it out */
   auth: boolean | undefined
 }
 
-/** Answers a call: a response of status 201 or below resolves, any other status rejects with it. */
+/** Answers a call: as with the real client, a 2xx response resolves and any other status rejects with it. */
 export type Responder = (call: RecordedCall) => Partial<ServerResponse> | Promise<Partial<ServerResponse>>
 
 export const FAKE_BASE_URL = 'https://api.example.test'
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300
+}
 
 function complete(response: Partial<ServerResponse>): ServerResponse {
   return { data: 'data' in response ? response.data : {}, statusCode: response.statusCode ?? 200, header: response.header ?? {} }
@@ -60,12 +64,12 @@ export class FakeHttp implements Http {
     return Promise.resolve({ ...this.tokenHeaders })
   }
 
-  requestWithJSON<T = unknown>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>> {
+  requestWithJSON<T = unknown>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> {
     const op = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const
     return this.record<T>(op[method], path, data, auth)
   }
 
-  requestWithForm<T = unknown>(path: string, method: HttpMethod, data?: object, auth?: boolean): Promise<ServerResponse<T>> {
+  requestWithForm<T = unknown>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> {
     const op = { GET: 'getForm', POST: 'postForm', PUT: 'putForm', DELETE: 'deleteForm' } as const
     return this.record<T>(op[method], path, data, auth)
   }
@@ -81,15 +85,15 @@ export class FakeHttp implements Http {
   }
 
   private recorder(operation: HttpOperation) {
-    return <T = unknown>(path: string, data?: object, auth?: boolean): Promise<ServerResponse<T>> =>
+    return <T = unknown>(path: string, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> =>
       this.record<T>(operation, path, data, auth)
   }
 
-  private async record<T>(operation: HttpOperation, path: string, data: object | undefined, auth: boolean | undefined): Promise<ServerResponse<T>> {
+  private async record<T>(operation: HttpOperation, path: string, data: object | null | undefined, auth: boolean | undefined): Promise<ServerResponse<T>> {
     const call: RecordedCall = { operation, path, data, auth }
     this.calls.push(call)
     const response = complete(await this.responder(call)) as ServerResponse<T>
-    if (response.statusCode > 201) throw response
+    if (!isSuccess(response.statusCode)) throw response
     return response
   }
 }

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { readDemoSettings } from './settings'
+
+const MINUTE = 60_000
+
+describe('the demo settings', () => {
+  it('default to the values the README names', () => {
+    expect(readDemoSettings({})).toEqual({
+      captcha: '8888',
+      smsCode: '1234',
+      demoMobile: '13800138000',
+      demoPassword: '123456',
+      smsCodeMaxTries: 5,
+      passwordMaxTries: 10,
+      passwordTriesWindowMs: 15 * MINUTE,
+      passwordLockMs: 15 * MINUTE,
+      accessTokenTtlMs: 24 * 60 * MINUTE,
+      refreshTokenTtlMs: 30 * 24 * 60 * MINUTE,
+      wechatGrantTtlMs: 10 * MINUTE,
+      requestTimeoutMs: 30_000,
+      faultControl: false,
+    })
+  })
+
+  it.each<[string, Record<string, string>, object]>([
+    ['counts', { MOCK_SMS_CODE_TRIES: '3', MOCK_PASSWORD_TRIES: '20' }, { smsCodeMaxTries: 3, passwordMaxTries: 20 }],
+    ['durations in seconds', { MOCK_PASSWORD_WINDOW: '60', MOCK_PASSWORD_LOCK: '120', MOCK_ACCESS_TOKEN_TTL: '600', MOCK_REFRESH_TOKEN_TTL: '7200', MOCK_WECHAT_GRANT_TTL: '30', MOCK_REQUEST_TIMEOUT: '5' },
+      { passwordTriesWindowMs: MINUTE, passwordLockMs: 2 * MINUTE, accessTokenTtlMs: 10 * MINUTE, refreshTokenTtlMs: 120 * MINUTE, wechatGrantTtlMs: 30_000, requestTimeoutMs: 5000 }],
+    ['the fault control switched on', { MOCK_FAULT_CONTROL: '1' }, { faultControl: true }],
+    ['the fault control switched off', { MOCK_FAULT_CONTROL: 'false' }, { faultControl: false }],
+    ['empty values as unset', { MOCK_SMS_CODE_TRIES: '', MOCK_FAULT_CONTROL: '' }, { smsCodeMaxTries: 5, faultControl: false }],
+  ])('read %s from the environment', (_name, env, expected) => {
+    expect(readDemoSettings(env)).toMatchObject(expected)
+  })
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a count of 0', { MOCK_PASSWORD_TRIES: '0' }, 'MOCK_PASSWORD_TRIES'],
+    ['a duration that is no number', { MOCK_ACCESS_TOKEN_TTL: '1d' }, 'MOCK_ACCESS_TOKEN_TTL'],
+    ['a switch that is neither 1 nor 0', { MOCK_FAULT_CONTROL: 'yes' }, 'MOCK_FAULT_CONTROL'],
+  ])('refuse %s, naming the variable', (_name, env, name) => {
+    expect(() => readDemoSettings(env)).toThrow(name)
+  })
+})

@@ -1,0 +1,97 @@
+/**
+ * How a selector page hands the user's choice back to the page that opened it: one commit of one record to the
+ * page's store field, for the port and line selectors the same record posted to the page below (the native-view
+ * port search cannot see the store), then back one page.
+ *
+ *   data: () => ({ handBack: new SelectorReturn('seaport-selector') }),
+ *   onSelect(port) { void this.handBack.give(this.$store, 'selectStartSeaPort', port) }
+ *
+ * A return is given once: a second tap while the page is closing would otherwise close the form below too.
+ */
+import { navigateBack } from '@/platform/navigation'
+import type { AppStore, mutations } from '@/store'
+import { sendNVMessageToPrev } from '@/utils/web-pages'
+
+type Mutations = typeof mutations
+type MutationName = keyof Mutations
+
+interface ReturnRule {
+  /** the mutations the page may commit (the port selectors choose theirs by role) */
+  readonly commits: readonly MutationName[]
+  /** whether the committed record also goes to the page below */
+  readonly posts: boolean
+}
+
+/** Every selector page under pages/common with what it commits and whether it posts. */
+export const SELECTOR_RETURNS = {
+  'seaport-selector': { commits: ['selectStartSeaPort', 'selectEndSeaPort'], posts: true },
+  'airport-selector': { commits: ['selectStartSeaPort', 'selectEndSeaPort'], posts: true },
+  'sealine-selector': { commits: ['transportRoute'], posts: true },
+  'airline-selector': { commits: ['transportRoute'], posts: true },
+  'ship-company-selector': { commits: ['selectShipCompany'], posts: false },
+  'air-company-selector': { commits: ['selectShipCompany'], posts: false },
+  'weight-selector': { commits: ['weight'], posts: false },
+  'volume-selector': { commits: ['volume'], posts: false },
+  'pieces-selector': { commits: ['pieces'], posts: false },
+  'box-type': { commits: ['selectBoxType'], posts: false },
+  'freight-selector': { commits: ['money'], posts: false },
+  'freight-sell-point': { commits: ['sellingPoint'], posts: false },
+  'customer-selector': { commits: ['customer'], posts: false },
+  'coupon-selector': { commits: ['coupon'], posts: false },
+  'text-inputer': { commits: ['textInputValue'], posts: false },
+  'textarea-inputer': { commits: ['textAreaInputValue'], posts: false },
+} as const satisfies Record<string, ReturnRule>
+
+export type SelectorPage = keyof typeof SELECTOR_RETURNS
+
+/** The mutations one selector page may commit. */
+export type CommitOf<P extends SelectorPage> = (typeof SELECTOR_RETURNS)[P]['commits'][number]
+
+/** The record a mutation takes. */
+export type RecordOf<M extends MutationName> = NonNullable<Parameters<Mutations[M]>[1]>
+
+export class SelectorReturn<P extends SelectorPage> {
+  /** set once the choice has been handed back; later choices are ignored */
+  given = false
+
+  constructor(readonly page: P) {}
+
+  get posts(): boolean {
+    return SELECTOR_RETURNS[this.page].posts
+  }
+
+  /** Commits the record and, where the page posts, sends the same record to the page below; the page stays. */
+  commit<M extends CommitOf<P>>(store: AppStore, mutation: M, record: RecordOf<M>): void {
+    store.commit(mutation, record)
+    if (this.posts) sendNVMessageToPrev(record)
+  }
+
+  /** The user's choice: commit (and post), then back. Answers false when a choice was handed back already. */
+  give<M extends CommitOf<P>>(store: AppStore, mutation: M, record: RecordOf<M>): boolean {
+    if (!this.claim()) return false
+    this.commit(store, mutation, record)
+    void navigateBack()
+    return true
+  }
+
+  /** Back first, the commit right after it (the company pages' "不指定"); nothing is posted. */
+  giveAfterBack<M extends CommitOf<P>>(store: AppStore, mutation: M, record: RecordOf<M>): boolean {
+    if (!this.claim()) return false
+    void navigateBack()
+    store.commit(mutation, record)
+    return true
+  }
+
+  /** Back without a further commit (a page that committed as the user worked). */
+  back(): boolean {
+    if (!this.claim()) return false
+    void navigateBack()
+    return true
+  }
+
+  private claim(): boolean {
+    if (this.given) return false
+    this.given = true
+    return true
+  }
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { closePages } from '@/test-utils/page'
+import { draw } from '../testing'
+import { parseTimer } from './countdown'
+import DayCountdown from './zv-day-countdown.vue'
+
+// TZ is Asia/Shanghai in the unit tests: local times below are Beijing times
+const NOW = new Date(2027, 0, 1, 23, 58, 0)
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.setSystemTime(NOW)
+})
+afterEach(closePages)
+
+const shown = (page: { wrapper: { text(): string } }) => page.wrapper.text().replace(/\s+/g, '')
+
+describe('timer texts', () => {
+  it.each<[string, string, boolean]>([
+    ['the exact form', '2027-01-02 08:00:00', true],
+    ['an hour of 24', '2027-01-02 24:00:00', true],
+    ['a minute of 60', '2027-01-02 10:60:00', true],
+    ['slashes', '2027/01/02 08:00:00', false],
+    ['no seconds', '2027-01-02 08:00', false],
+    ['an hour of 25', '2027-01-02 25:00:00', false],
+    ['a minute of 61', '2027-01-02 10:61:00', false],
+    ['a year below 1000', '0999-01-02 08:00:00', false],
+    ['an ISO text', '2027-01-02T08:00:00', false],
+    ['trailing text', '2027-01-02 08:00:00Z', false],
+  ])('%s is accepted: %s', (_name, text, accepted) => {
+    expect(parseTimer(text) !== undefined).toBe(accepted)
+  })
+
+  it('carries an hour of 24 to midnight at the end of that day', () => {
+    expect(parseTimer('2027-01-02 24:00:00')).toBe(new Date(2027, 0, 3, 0, 0, 0).getTime())
+  })
+})
+
+describe('day count-down', () => {
+  it('counts down across midnight and keeps ticking at 00 once the time has passed', async () => {
+    const page = await draw(DayCountdown, { timer: '', fontColor: '#FFFFFF', bgrColor: '#b83328' })
+    expect(shown(page)).toBe('00天00时00分')
+    // 1 day, 2 hours, 5 minutes and 30 seconds ahead
+    page.props.timer = '2027-01-03 02:03:30'
+    await nextTick()
+    expect(shown(page)).toBe('01天02时05分')
+    await vi.advanceTimersByTimeAsync(31_000)
+    expect(shown(page)).toBe('01天02时04分')
+    // past midnight: a new day on the phone, one day fewer left
+    await vi.advanceTimersByTimeAsync(2 * 60_000)
+    expect(new Date().getDate()).toBe(2)
+    expect(shown(page)).toBe('01天02时02分')
+    // a day and more later (the clock jumps; the next tick reads it)
+    vi.setSystemTime(Date.now() + 26 * 3_600_000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(shown(page)).toBe('00天00时02分')
+    await vi.advanceTimersByTimeAsync(10 * 60_000)
+    expect(shown(page)).toBe('00天00时00分')
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('shows all its digits for 120 days', async () => {
+    const page = await draw(DayCountdown, { timer: '' })
+    page.props.timer = '2027-05-01 23:58:00'
+    await nextTick()
+    expect(shown(page)).toBe('120天00时00分')
+  })
+
+  it('starts from a timer given when it is drawn', async () => {
+    const page = await draw(DayCountdown, { timer: '2027-01-02 01:00:00' })
+    expect(shown(page)).toBe('00天01时02分')
+  })
+
+  it('logs a refused timer and keeps the values and the tick it had', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const page = await draw(DayCountdown, { timer: '' })
+    page.props.timer = '2027/01/02 08:00:00'
+    await nextTick()
+    expect(shown(page)).toBe('00天00时00分')
+    expect(vi.getTimerCount()).toBe(0)
+    page.props.timer = '2027-01-02 08:00:00'
+    await nextTick()
+    page.props.timer = '2027-01-02 25:00:00'
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(shown(page)).toBe('00天08时01分')
+    expect(log.mock.calls.filter(([m]) => m === '时间格式错误')).toHaveLength(2)
+  })
+
+  it('leaves one tick after two changes, and none once removed', async () => {
+    const page = await draw(DayCountdown, { timer: '' })
+    page.props.timer = '2027-01-02 08:00:00'
+    await nextTick()
+    page.props.timer = '2027-01-05 08:00:00'
+    await nextTick()
+    expect(vi.getTimerCount()).toBe(1)
+    expect(shown(page)).toBe('03天08时02分')
+    page.wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('colours the boxes and the unit words as given', async () => {
+    const page = await draw(DayCountdown, { timer: '', fontColor: '#FFFFFF', bgrColor: '#b83328' })
+    const box = page.wrapper.find('.day-countdown__box').attributes('style')
+    expect(box).toContain('background: #b83328')
+    expect(box).toContain('border-color: #b83328')
+    expect(box).toContain('color: #FFFFFF')
+    expect(page.wrapper.find('.day-countdown__unit').attributes('style')).toContain('color: #000000')
+  })
+})

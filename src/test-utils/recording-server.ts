@@ -1,0 +1,20 @@
+/** The client suites' stand-in server: the client objects talk to it through the real HTTP client. */
+import { createMockServer, type MockServer, type MockServerOptions } from '../../mock-server/app'
+import { serverFetch } from '../../mock-server/testing'
+import type { Services } from '@/service/context'
+import type { ServerResponse } from '@/utils/types'
+import { recordFetch, type SeenRequest } from './fetch'
+
+export type { SeenRequest }
+export type Row = Record<string, unknown>
+export type Call = (s: Services) => Promise<ServerResponse<unknown>>
+
+/** Answers the platform's fetch from a fresh stand-in server, noting every request in `sent`. */
+export function answerFromServer(sent: SeenRequest[], options: MockServerOptions = { rotateEvery: 0 }): MockServer {
+  const server = createMockServer(options)
+  recordFetch(serverFetch(server), sent)
+  return server
+}
+
+export const rows = (res: ServerResponse<unknown>): Row[] => res.data as Row[]
+export const ids = (res: ServerResponse<unknown>): unknown[] => rows(res).map((r) => r.id)

@@ -1,0 +1,31 @@
+/** The sign-in gate of pages: whether somebody is signed in, and the login page. */
+import { navigateTo } from '@/platform/navigation'
+import { getLoginUser, getZavraAuth, parseStored } from './storage'
+
+export const LOGIN_PAGE = '/pages/login/login'
+
+function hasContent(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false
+  if (typeof value === 'object') return Object.keys(value).length > 0
+  return true
+}
+
+/** Whether both the token record and the user record are stored; never rejects. */
+export function isAuthenticated(): Promise<boolean> {
+  return new Promise((resolve) => {
+    getZavraAuth(
+      ({ data: auth }) => {
+        getLoginUser(
+          ({ data: user }) => resolve(hasContent(auth) && hasContent(parseStored(user))),
+          () => resolve(false),
+        )
+      },
+      () => resolve(false),
+    )
+  })
+}
+
+/** Opens the login page, with a query suffix such as "?from=index". */
+export function loginPage(suffix = ''): Promise<void> {
+  return navigateTo(LOGIN_PAGE + suffix)
+}
