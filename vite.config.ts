@@ -149,25 +149,36 @@ function preloadOpenedPage(): Plugin {
 }
 
 const TAB_BAR_PICTURES = 'virtual:tab-bar-pictures'
+const TAB_BAR_SHEET = 'virtual:tab-bar-pictures.css'
 const TAB_BAR_FOLDER = 'static/img/tabbar'
 
-/** `virtual:tab-bar-pictures`: the tab bar's pictures as data addresses, keyed by their path under public/. */
+/**
+ * `virtual:tab-bar-pictures`: the paths (under public/) of the tab bar's pictures that a sheet of its own draws as
+ * data addresses, `.jfd-tabbar__pic[data-pic="<path>"]`. A sheet, not the script: the script stays within its
+ * budget, and the pictures are there when the sheet is, before the first frame.
+ */
 function tabBarPictures(): Plugin {
-  const id = `\0${TAB_BAR_PICTURES}`
+  const ids: Record<string, string> = { [TAB_BAR_PICTURES]: `\0${TAB_BAR_PICTURES}`, [TAB_BAR_SHEET]: `\0${TAB_BAR_SHEET}` }
+  const pictures = () =>
+    readdirSync(join(publicDir, TAB_BAR_FOLDER)).flatMap((name) => {
+      const path = `${TAB_BAR_FOLDER}/${name}`
+      const data = inlinePicture(`/${path}`, publicDir, Infinity)
+      return data ? [[path, data] as const] : []
+    })
   return {
     name: 'tab-bar-pictures',
-    resolveId: (source) => (source === TAB_BAR_PICTURES ? id : undefined),
-    load(loaded) {
-      if (loaded !== id) return undefined
-      const pictures = Object.fromEntries(
-        readdirSync(join(publicDir, TAB_BAR_FOLDER)).flatMap((name) => {
-          const path = `${TAB_BAR_FOLDER}/${name}`
-          const data = inlinePicture(`/${path}`, publicDir, Infinity)
-          if (data) this.addWatchFile(join(publicDir, path))
-          return data ? [[path, data]] : []
-        }),
-      )
-      return `export default ${JSON.stringify(pictures)}`
+    resolveId: (source) => ids[source],
+    load(id) {
+      if (id === ids[TAB_BAR_PICTURES]) {
+        return `import '${TAB_BAR_SHEET}'\nexport default ${JSON.stringify(pictures().map(([path]) => path))}`
+      }
+      if (id !== ids[TAB_BAR_SHEET]) return undefined
+      return pictures()
+        .map(([path, data]) => {
+          this.addWatchFile(join(publicDir, path))
+          return `.jfd-tabbar__pic[data-pic="${path}"] { background-image: url("${data}"); }`
+        })
+        .join('\n')
     },
   }
 }

@@ -1,5 +1,4 @@
 /* eslint-disable vue/one-component-per-file -- stub pages and an application record */
-import { readFileSync } from 'node:fs'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type App, type Component } from 'vue'
@@ -322,7 +321,8 @@ describe('title bar', () => {
 })
 
 describe('tab bar', () => {
-  const tabPicture = (name: string) => `data:image/png;base64,${readFileSync(`public/static/img/tabbar/${name}`).toString('base64')}`
+  // the bar's own pictures are drawn by its sheet, one rule per picture
+  const picture = (tab: HTMLElement) => tab.querySelector<HTMLElement>('.jfd-tabbar__pic')?.dataset.pic
   const tabs = () => [...running!.el.querySelectorAll<HTMLButtonElement>('.jfd-tabbar button')]
 
   it('draws the five entries on tab pages, marks the current one, and switches on a tap keeping the left tab alive', async () => {
@@ -330,17 +330,20 @@ describe('tab bar', () => {
     await settle()
     expect(tabs().map((b) => b.getAttribute('aria-label'))).toEqual(['首页', '聊物流', '发布', '消息', '我的'])
     expect(tabs()[0].getAttribute('aria-current')).toBe('page')
-    // the pictures come inlined, each of its own state
-    expect(tabs()[0].querySelector('img')!.getAttribute('src')).toBe(tabPicture('home-active.png'))
-    expect(tabs()[1].querySelector('img')!.getAttribute('src')).toBe(tabPicture('chat.png'))
+    expect(tabs().map(picture)).toEqual([
+      'static/img/tabbar/home-active.png',
+      'static/img/tabbar/chat.png',
+      'static/img/tabbar/plus.png',
+      'static/img/tabbar/message.png',
+      'static/img/tabbar/profile.png',
+    ])
 
     log = []
     tabs()[1].click()
     await settle()
     expect(top().route).toBe('pages/social/social-index')
     expect(tabs()[1].getAttribute('aria-current')).toBe('page')
-    expect(tabs()[0].querySelector('img')!.getAttribute('src')).toBe(tabPicture('home.png'))
-    expect(tabs()[1].querySelector('img')!.getAttribute('src')).toBe(tabPicture('chat-active.png'))
+    expect(tabs().slice(0, 2).map(picture)).toEqual(['static/img/tabbar/home.png', 'static/img/tabbar/chat-active.png'])
     expect(log).toEqual(['home.hide', 'social-index.load {}', 'social-index.show', 'social-index.mounted'])
     expect(running!.el.querySelectorAll('.jfd-page')).toHaveLength(2)
 

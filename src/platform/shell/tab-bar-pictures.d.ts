@@ -1,5 +1,5 @@
 declare module 'virtual:tab-bar-pictures' {
-  /** data addresses of the tab bar's pictures, keyed by their path under public/ ("static/img/tabbar/home.png") */
-  const pictures: Record<string, string>
+  /** paths under public/ ("static/img/tabbar/home.png") of the pictures the tab bar's own sheet draws */
+  const pictures: string[]
   export default pictures
 }
