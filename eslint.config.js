@@ -74,6 +74,20 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
     },
   },
+  // The kit's icon font (27 KB gzipped) stays off screens that draw no kit icon: the build takes it out of the
+  // component style entries of vant/es; vant/lib (the CommonJS build and the whole-kit sheet) would bring it back.
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportDeclaration', 'ImportExpression', 'ExportAllDeclaration', 'ExportNamedDeclaration'].map((node) => ({
+          selector: `${node}[source.value=/^vant\\u002Flib(\\u002F|$)/]`,
+          message: "vant/lib brings the kit's icon font: import from vant/es/<component> (and vant/es/icon/index.css only where a kit icon is drawn).",
+        })),
+      ],
+    },
+  },
   {
     plugins: { layering },
     rules: {

@@ -1,7 +1,13 @@
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { extname, join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import type { NodeTransform } from '@vue/compiler-core'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pkg from './package.json' with { type: 'json' }
+
+const publicDir = fileURLToPath(new URL('./public', import.meta.url))
 
 /** Design units: `24rpx` in a style becomes a share of the phone frame's width (750 units across). */
 export const rpxPostcss = {
@@ -33,10 +39,193 @@ function standInServer(): Plugin {
   }
 }
 
+const KIT_STYLE_ENTRY = /[\\/]vant[\\/]es[\\/](?!icon[\\/])[^\\/]+[\\/]style[\\/]index\.m?js$/
+const KIT_ICON_SHEET = /(^|[\\/])icon[\\/]index\.css$/
+const NO_ICON_SHEET = '\0kit-icon-sheet-left-out'
+/** the kit's icon font rule as it stands in its minified sheet */
+export const KIT_ICON_FONT = /@font-face\s*\{[^}]*font-family\s*:\s*["']?vant-icon/
+
+/**
+ * The kit's per-component style entries (`vant/es/button/style`) each pull in the kit's icon sheet, 27 KB of
+ * gzipped inlined font, whether or not anything draws a kit icon. They come in without it here; a page that does
+ * draw kit icons imports `vant/es/icon/index.css` itself. The build fails if the font still reaches the first screen.
+ */
+function kitStylesWithoutIconFont(): Plugin {
+  return {
+    name: 'kit-styles-without-icon-font',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && KIT_STYLE_ENTRY.test(importer) && KIT_ICON_SHEET.test(source)) return NO_ICON_SHEET
+      return undefined
+    },
+    load(id) {
+      return id === NO_ICON_SHEET ? 'export {}' : undefined
+    },
+    // the sheets are in the bundle only once every plugin has generated its part
+    writeBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        for (const css of chunk.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[css]
+          if (asset?.type === 'asset' && KIT_ICON_FONT.test(String(asset.source))) {
+            this.error(`the kit's icon font reached the first screen's CSS (${css}): only a page that draws kit icons may import vant/es/icon`)
+          }
+        }
+      }
+    },
+  }
+}
+
+const INLINE_LIMIT = 4096
+const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp' }
+
+/** A small picture of the public folder as a data address, or undefined (too large, missing or not a picture). */
+export function inlinePicture(path: string, root = publicDir, limit = INLINE_LIMIT): string | undefined {
+  const type = PICTURE_TYPES[extname(path).toLowerCase()]
+  const file = join(root, path)
+  if (!type || !path.startsWith('/') || path.includes('..') || !existsSync(file) || statSync(file).size > limit) return undefined
+  const bytes = readFileSync(file)
+  if (type !== 'image/svg+xml') return `data:${type};base64,${bytes.toString('base64')}`
+  // SVG as text, escaped only where an address needs it: shorter than base64 or full escaping, and it compresses
+  let svg = bytes.toString('utf8').replace(/\s+/g, ' ').trim()
+  if (!svg.includes("'")) svg = svg.replace(/"/g, "'")
+  return `data:${type},${svg.replace(/[%#<>?"[\]\\^`{|}]|[^\x20-\x7e]/g, encodeURIComponent)}`
+}
+
+/**
+ * A template's `<img src="/static/...">` of a few KB is drawn from the page's own chunk: otherwise it is found only
+ * once the chunk's styles have loaded and the page has rendered, a round trip late on a slow line.
+ */
+const inlineSmallPictures: NodeTransform = (node) => {
+  if (node.type !== 1 || node.tag !== 'img') return
+  for (const prop of node.props) {
+    if (prop.type !== 6 || prop.name !== 'src' || !prop.value) continue
+    const inlined = inlinePicture(prop.value.content)
+    if (inlined) prop.value.content = inlined
+  }
+}
+
+// the page an empty address opens, as the app configuration names it
+const ENTRY_PAGE = /export const entryPagePath = '([^']+)'/.exec(readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1] ?? ''
+
+/**
+ * A page opened by its address (a reload, a shared link) starts loading its own chunks with the entry script
+ * instead of after it: a line in the HTML looks the page up in a table of each page's scripts and styles.
+ */
+function preloadOpenedPage(): Plugin {
+  return {
+    name: 'preload-opened-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        if (!entry) return html
+        const loadedFirst = new Set<string>()
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file) || loadedFirst.has(file)) return
+          into.add(file)
+          const chunk = bundle[file]
+          if (chunk?.type === 'chunk') for (const dep of chunk.imports) walk(dep, into)
+        }
+        walk(entry.fileName, loadedFirst)
+        const table: Record<string, string[]> = {}
+        for (const chunk of chunks) {
+          const page = chunk.isDynamicEntry && /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(chunk.facadeModuleId ?? '')?.[1]
+          if (!page) continue
+          const files = new Set<string>()
+          walk(chunk.fileName, files)
+          const styles = [...files].flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
+          table[page.replace(/\\/g, '/')] = [...files, ...new Set(styles)]
+        }
+        const script = `(function(t){var h=location.hash,r=h.indexOf('#/')===0?h.slice(2).split('?')[0]:${JSON.stringify(ENTRY_PAGE)};(t[r]||[]).forEach(function(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href='/'+f;document.head.appendChild(l)})})(${JSON.stringify(table)})`
+        // after the entry script, so that it is asked for first, and before the entry's sheet, which a script waits for
+        return html.replace(/(<script type="module"[^>]*><\/script>)/, `$1\n    <script>${script}</script>`)
+      },
+    },
+  }
+}
+
+const TAB_BAR_PICTURES = 'virtual:tab-bar-pictures'
+const TAB_BAR_SHEET = 'virtual:tab-bar-pictures.css'
+const TAB_BAR_FOLDER = 'static/img/tabbar'
+
+/**
+ * `virtual:tab-bar-pictures`: the paths (under public/) of the tab bar's pictures that a sheet of its own draws as
+ * data addresses, `.jfd-tabbar__pic[data-pic="<path>"]`. A sheet, not the script: the script stays within its
+ * budget, and the pictures are there when the sheet is, before the first frame.
+ */
+function tabBarPictures(): Plugin {
+  const ids: Record<string, string> = { [TAB_BAR_PICTURES]: `\0${TAB_BAR_PICTURES}`, [TAB_BAR_SHEET]: `\0${TAB_BAR_SHEET}` }
+  const pictures = () =>
+    readdirSync(join(publicDir, TAB_BAR_FOLDER)).flatMap((name) => {
+      const path = `${TAB_BAR_FOLDER}/${name}`
+      const data = inlinePicture(`/${path}`, publicDir, Infinity)
+      return data ? [[path, data] as const] : []
+    })
+  return {
+    name: 'tab-bar-pictures',
+    resolveId: (source) => ids[source],
+    load(id) {
+      if (id === ids[TAB_BAR_PICTURES]) {
+        return `import '${TAB_BAR_SHEET}'\nexport default ${JSON.stringify(pictures().map(([path]) => path))}`
+      }
+      if (id !== ids[TAB_BAR_SHEET]) return undefined
+      return pictures()
+        .map(([path, data]) => {
+          this.addWatchFile(join(publicDir, path))
+          return `.jfd-tabbar__pic[data-pic="${path}"] { background-image: url("${data}"); }`
+        })
+        .join('\n')
+    },
+  }
+}
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|map)$/
+
+/** Writes `.br` and `.gz` beside each built file worth compressing, for the server to send as they are. */
+function precompress(): Plugin {
+  let outDir = ''
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (e.name === '.vite' ? [] : walk(join(dir, e.name))) : [join(dir, e.name)]))
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      for (const file of walk(outDir)) {
+        if (!COMPRESSIBLE.test(file)) continue
+        const raw = readFileSync(file)
+        if (raw.length < 1024) continue
+        const br = brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        const gz = gzipSync(raw, { level: 9 })
+        if (br.length < raw.length) writeFileSync(`${file}.br`, br)
+        if (gz.length < raw.length) writeFileSync(`${file}.gz`, gz)
+      }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), standInServer()],
+  plugins: [
+    kitStylesWithoutIconFont(),
+    // absolute addresses stay attributes (public files keep their address anyway), so the picture inliner sees them
+    vue({ template: { transformAssetUrls: { includeAbsolute: false }, compilerOptions: { nodeTransforms: [inlineSmallPictures] } } }),
+    standInServer(),
+    tabBarPictures(),
+    preloadOpenedPage(),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   css: { postcss: { plugins: [rpxPostcss] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 200, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 200,
+    manifest: true,
+  },
 })

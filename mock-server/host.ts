@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { createMockServer, isServerPath, type MockServerOptions } from './app'
+import { compressAnswers } from './compress'
 
 export interface HostOptions extends MockServerOptions {
   /** the built app (dist/) */
@@ -18,6 +19,7 @@ export function createHost(options: HostOptions) {
   const built = existsSync(join(options.distDir, 'index.html'))
   const host = new Hono()
 
+  host.use('*', compressAnswers())
   host.all('*', async (c, next) => (isServerPath(c.req.path) ? server.app.fetch(c.req.raw, c.env) : next()))
 
   const indexHtml = () => {
@@ -33,6 +35,8 @@ export function createHost(options: HostOptions) {
       '*',
       serveStatic({
         root: options.distDir,
+        // the build writes a .br and a .gz beside each file worth compressing
+        precompressed: true,
         onFound: (path, c) => {
           // file names under assets/ carry a content hash, so they never change
           const hashed = path.startsWith(join(options.distDir, 'assets'))

@@ -3,7 +3,7 @@ import { createApp, h, ref } from 'vue'
 import { closeToast, showLoadingToast, showToast as kitToast } from 'vant/es/toast'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import { ActionSheet, type ActionSheetAction } from 'vant/es/action-sheet'
-import { SUCCESS_ICON } from './kit-styles'
+import './kit-styles'
 
 export interface ToastOptions {
   title: string
@@ -17,12 +17,18 @@ export interface ToastOptions {
 
 let loadingShown = false
 
+// the kit draws a toast as a dialog without a name; it is a message read out as it appears
+const READ_OUT = { role: 'alert' }
+const READ_OUT_QUIETLY = { role: 'status' }
+// the sheet's mask is a button to the kit: it cancels
+const MASK_NAMED: Record<string, string> = { 'aria-label': '取消' }
+
 export function showToast(options: ToastOptions): void {
   loadingShown = false
   const duration = options.duration ?? 1500
   const forbidClick = options.mask ?? false
-  if (options.icon === 'success') kitToast({ type: 'success', icon: SUCCESS_ICON, message: options.title, duration, forbidClick })
-  else kitToast({ message: options.title, duration, forbidClick })
+  if (options.icon === 'success') kitToast({ type: 'success', message: options.title, duration, forbidClick, ...READ_OUT })
+  else kitToast({ message: options.title, duration, forbidClick, ...READ_OUT })
 }
 
 export function hideToast(): void {
@@ -31,7 +37,7 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0, ...READ_OUT_QUIETLY })
 }
 
 /** Hides the loading indicator; a toast shown after it stays. */
@@ -119,6 +125,9 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           title: options.title,
           cancelText: '取消',
           closeOnClickAction: true,
+          // the kit makes the sheet a dialog, which needs a name
+          'aria-label': options.title || '请选择',
+          overlayProps: { ...MASK_NAMED },
           'onUpdate:show': (value: boolean) => {
             if (!value) cancel()
           },

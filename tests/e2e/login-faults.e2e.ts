@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 
 // Faults are set on the running server through its control route, each on a path that only this file's number
 // reaches, so that the other browser tests running beside it are not hit.
@@ -42,6 +43,8 @@ test.describe('sign-in against a faulty server', () => {
       await expect(root.getByLabel('手机号')).toHaveValue(mobile)
       await expect(page).toHaveURL(/#\/pages\/login\/login$/)
       expect(await page.evaluate(() => localStorage.getItem('jfd:zavraAuth'))).toBeNull()
+      await expect(page.locator('.van-toast').filter({ hasText: text })).toBeHidden()
+      await expectAccessible(page, 'sign-in page after a fault')
     })
   }
 })

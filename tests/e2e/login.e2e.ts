@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 
 const CAPTCHA = '8888'
 const SMS_CODE = '1234'
@@ -25,6 +26,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/#/pages/login/login')
   await expect(loginPage(page).getByRole('button', { name: '登录', exact: true })).toBeVisible()
+  await expectAccessible(page, 'login page')
 }
 
 /** Asks for the SMS code through the captcha popup; the code then goes out and the popup closes. */
@@ -35,6 +37,7 @@ async function sendCode(page: Page, root = page.locator('section.jfd-page--activ
   await expect(popup.getByRole('img', { name: '图形验证码' })).toBeVisible()
   await popup.getByLabel('图型验证码').fill(CAPTCHA)
   await expect(popup).not.toHaveClass(/enter-active/)
+  await expectAccessible(page, 'captcha popup')
   await page.screenshot({ path: test.info().outputPath('captcha-popup.png') })
   await popup.getByRole('button', { name: '发送验证码' }).click()
   await expect(toast(page, '已发送')).toBeVisible()
@@ -45,6 +48,7 @@ async function sendCode(page: Page, root = page.locator('section.jfd-page--activ
 async function expectOnPersonalCentre(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/pages\/my\/my-index$/)
   await expect(tabBar(page).getByRole('button', { name: '我的', exact: true })).toHaveAttribute('aria-current', 'page')
+  await expectAccessible(page, 'personal centre')
 }
 
 test('a new number signs up and in by SMS code and lands on 我的 with the tokens and the user stored', async ({ page }) => {
@@ -73,6 +77,7 @@ test('a registered number signs in by password', async ({ page }) => {
   await root.getByRole('textbox', { name: '密码', exact: true }).fill(DEMO_PASSWORD)
   await root.getByRole('button', { name: '显示密码' }).click()
   await expect(root.getByRole('textbox', { name: '密码', exact: true })).toHaveAttribute('type', 'text')
+  await expectAccessible(page, 'login page by password')
   await page.screenshot({ path: test.info().outputPath('login-password-filled.png') })
   await root.getByRole('button', { name: '登录', exact: true }).click()
 
@@ -91,7 +96,11 @@ test.describe(() => {
     const mobile = unregisteredNumber()
     await openLogin(page)
     await loginPage(page).getByRole('button', { name: '微信登录' }).click()
-    await page.locator('.van-action-sheet__item').filter({ hasText: '陈小帆' }).click()
+    const account = page.locator('.van-action-sheet__item').filter({ hasText: '陈小帆' })
+    await expect(account).toBeVisible()
+    await expect(page.locator('.van-action-sheet')).not.toHaveClass(/enter-active/)
+    await expectAccessible(page, 'WeChat account sheet')
+    await account.click()
 
     await expect(page).toHaveURL(/#\/pages\/login\/bind\?refTel=$/)
     const bind = page.locator('section.jfd-page--active[data-route="pages/login/bind"]')
@@ -100,6 +109,7 @@ test.describe(() => {
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await expect(bind.getByRole('img', { name: '微信头像' })).toHaveAttribute('src', /avatar-wx-2\.svg$/)
     expect(await stored(page, 'wechatUser')).toMatchObject({ nickname: '陈小帆' })
+    await expectAccessible(page, 'binding page')
     await page.screenshot({ path: test.info().outputPath('login-wechat-bind-page.png') })
 
     await bind.getByLabel('手机号').fill(mobile)
@@ -127,6 +137,8 @@ test('a wrong SMS code shows the server message and keeps the page with its inpu
   await expect(root.getByLabel('手机号')).toHaveValue(DEMO_MOBILE)
   await expect(root.getByLabel('短信验证码')).toHaveValue('9999')
   await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(toast(page, '短信验证码错误')).toBeHidden()
+  await expectAccessible(page, 'login page after a wrong code')
   expect(await stored(page, 'zavraUser')).toBeNull()
   await page.screenshot({ path: test.info().outputPath('login-wrong-code.png') })
 })

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 
 const CACHE_KEYS = ['picSlideCache', 'picHomeMidCache', 'picHeadCache', 'picFncCache', 'totalAmountCache']
 
@@ -18,6 +19,7 @@ test('opens on the home tab with the five tab-bar entries and switches between t
   const entries = ['首页', '聊物流', '发布', '消息', '我的']
   for (const name of entries) await expect(bar.getByRole('button', { name, exact: true })).toBeVisible()
   await expect(bar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+  await expectAccessible(page, 'home tab')
 
   for (const [name, route] of [
     ['聊物流', 'pages/social/social-index'],
@@ -28,6 +30,7 @@ test('opens on the home tab with the five tab-bar entries and switches between t
     await bar.getByRole('button', { name, exact: true }).click()
     await expect(bar.getByRole('button', { name, exact: true })).toHaveAttribute('aria-current', 'page')
     await expect(page).toHaveURL(new RegExp(`#/${route}`))
+    await expectAccessible(page, route)
   }
   await page.screenshot({ path: test.info().outputPath('home-tab.png') })
 })
@@ -51,8 +54,39 @@ test('with the server unreachable only the version is written and the app still 
   await page.route(/\/(zavramall|zavrauaa|zavrabase|auth)\//, (route) => route.abort('connectionrefused'))
   await page.goto('/')
   await expect(tabBar(page).getByRole('button', { name: '首页' })).toBeVisible()
+  await expectAccessible(page, 'home tab without the server')
   await expect.poll(() => stored(page, 'versionCache')).toBe('1.1.6')
   // give the failed reads time to land before checking that none wrote anything
   await page.waitForTimeout(500)
   for (const key of CACHE_KEYS) expect(await stored(page, key)).toBeNull()
+})
+
+test('the home tab and the login page come compressed, without the kit icon font, and fetch no picture late', async ({ page }) => {
+  const pictures: string[] = []
+  const sheets: Promise<string>[] = []
+  const encodings = new Map<string, string | undefined>()
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && !request.url().startsWith('data:')) pictures.push(new URL(request.url()).pathname)
+  })
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname
+    if (/\.(js|css)$/.test(path)) encodings.set(path, response.headers()['content-encoding'])
+    if (path.endsWith('.css')) sheets.push(response.text())
+  })
+
+  await page.goto('/')
+  await expect(tabBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+  await tabBar(page).getByRole('button', { name: '消息', exact: true }).click()
+  await expect(tabBar(page).getByRole('button', { name: '消息', exact: true })).toHaveAttribute('aria-current', 'page')
+  await expectAccessible(page, 'message tab')
+  await page.goto('/#/pages/login/login')
+  await expect(page.getByRole('img', { name: '鲸帆达' })).toBeVisible()
+  await expectAccessible(page, 'login page opened by its address')
+
+  expect(pictures).toEqual([])
+  // the entry's script and sheet; files under 1 KB go as they are
+  const entry = [...encodings].filter(([path]) => path.startsWith('/assets/index-'))
+  expect(entry.map(([path]) => path.split('.').pop()).sort()).toEqual(['css', 'js'])
+  for (const [path, encoding] of entry) expect(encoding, path).toBe('br')
+  for (const sheet of await Promise.all(sheets)) expect(sheet).not.toMatch(/font-family:\s*["']?vant-icon/)
 })

@@ -269,6 +269,29 @@ describe('title bar', () => {
     expect(active().querySelector<HTMLElement>('.jfd-titlebar__bg')!.style.background).toBe('#ffffff')
   })
 
+  it('has no heading while a page has no title, and one once a title is set', async () => {
+    start()
+    await navigateTo('/pages/common/text-inputer')
+    await settle()
+    expect(active().querySelector('.jfd-titlebar')).not.toBeNull()
+    expect(active().querySelector('h1')).toBeNull()
+    await setNavigationBarTitle({ title: '备注' })
+    await nextTick()
+    expect(text('h1')).toBe('备注')
+  })
+
+  it('marks only the page on top as the main content', async () => {
+    start()
+    await navigateTo('/pages/test/list')
+    await settle()
+    const pages = [...running!.el.querySelectorAll<HTMLElement>('.jfd-page')]
+    expect(pages.map((p) => p.getAttribute('role'))).toEqual([null, 'main'])
+    await navigateBack()
+    await settle()
+    expect(active().getAttribute('role')).toBe('main')
+    expect(running!.el.querySelectorAll('[role="main"]')).toHaveLength(1)
+  })
+
   it('hands a button tap to the page hook and to listeners the page registered', async () => {
     start()
     await navigateTo('/pages/test/detail')
@@ -298,6 +321,8 @@ describe('title bar', () => {
 })
 
 describe('tab bar', () => {
+  // the bar's own pictures are drawn by its sheet, one rule per picture
+  const picture = (tab: HTMLElement) => tab.querySelector<HTMLElement>('.jfd-tabbar__pic')?.dataset.pic
   const tabs = () => [...running!.el.querySelectorAll<HTMLButtonElement>('.jfd-tabbar button')]
 
   it('draws the five entries on tab pages, marks the current one, and switches on a tap keeping the left tab alive', async () => {
@@ -305,14 +330,20 @@ describe('tab bar', () => {
     await settle()
     expect(tabs().map((b) => b.getAttribute('aria-label'))).toEqual(['首页', '聊物流', '发布', '消息', '我的'])
     expect(tabs()[0].getAttribute('aria-current')).toBe('page')
-    expect(tabs()[0].querySelector('img')!.getAttribute('src')).toBe('/static/img/tabbar/home-active.png')
-    expect(tabs()[1].querySelector('img')!.getAttribute('src')).toBe('/static/img/tabbar/chat.png')
+    expect(tabs().map(picture)).toEqual([
+      'static/img/tabbar/home-active.png',
+      'static/img/tabbar/chat.png',
+      'static/img/tabbar/plus.png',
+      'static/img/tabbar/message.png',
+      'static/img/tabbar/profile.png',
+    ])
 
     log = []
     tabs()[1].click()
     await settle()
     expect(top().route).toBe('pages/social/social-index')
     expect(tabs()[1].getAttribute('aria-current')).toBe('page')
+    expect(tabs().slice(0, 2).map(picture)).toEqual(['static/img/tabbar/home.png', 'static/img/tabbar/chat-active.png'])
     expect(log).toEqual(['home.hide', 'social-index.load {}', 'social-index.show', 'social-index.mounted'])
     expect(running!.el.querySelectorAll('.jfd-page')).toHaveLength(2)
 
