@@ -4,7 +4,7 @@
  * first call acts. Pull-to-refresh reloads page 0; the end of the list loads the next page until the last one by
  * the total header. The page index is written into the page's own `dataModel`, and only once its page arrived.
  */
-import { defineComponent, h, type Component, type PropType } from 'vue'
+import { defineComponent, h, markRaw, type Component, type PropType } from 'vue'
 import PullRefresh from 'vant/es/pull-refresh'
 import 'vant/es/pull-refresh/style'
 import PagedList from '@/components/paged-list/paged-list.vue'
@@ -12,6 +12,7 @@ import { getSystemInfo } from '@/platform/device'
 import type { CommonService } from '@/service/CommonService'
 import { Paginator, type PagedView } from '@/utils/paginator'
 import NO_DATA from './img/no-data.svg'
+import Chunk, { chunked, type Row } from './native-list-chunk'
 import './native-list.css'
 
 export const PULL_TEXT = '下拉可以刷新'
@@ -50,7 +51,6 @@ export interface NativeListKind {
   grid?: boolean
 }
 
-type Row = { id?: unknown }
 
 /** What a list's query reads of its component. */
 interface ListOwner {
@@ -63,6 +63,8 @@ interface ListOwner {
 function newList(owner: ListOwner, size: number): Paginator<Row> {
   return new Paginator<Row>({
     size,
+    // rows are shown as they came, never changed in place: they need no reactive proxies
+    map: (rows) => rows.map((row) => markRaw(row)),
     fetch: (page, pageSize) => owner.$services.CommonService.searchData(owner.url, { ...owner.dataModel, page, size: pageSize }, owner.condModel),
     onError: (failure) => owner.$services.CommonService.handleBizError(failure),
   })
@@ -96,12 +98,20 @@ export function defineNativeList(kind: NativeListKind) {
         scrollToTop: false,
         statusBarHeight: 30,
         statusTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+        // the last cut of the rows into pages, outside the reactive state: it only lets unchanged pages keep their arrays
+        cut: markRaw({ last: [] as Row[][] }),
       }
     },
 
     computed: {
       rows(): Row[] {
         return this.list.rows
+      },
+
+      chunks(): Row[][] {
+        const cut = this.cut
+        cut.last = chunked(this.rows, this.list.size, cut.last)
+        return cut.last
       },
 
       totalData(): number {
@@ -211,7 +221,8 @@ export function defineNativeList(kind: NativeListKind) {
     render() {
       const headPx = this.$services.CommonService.unitsToPx(HEADER_UNITS)
       const pullHead = () => h('div', { class: 'nv-list__pull' }, this.refreshText)
-      const cards = this.rows.map((row, index) => h('div', { key: index, class: 'nv-list__cell' }, [h(kind.card, { [kind.cardProp]: row })]))
+      const size = this.list.size
+      const cards = this.chunks.map((rows, n) => h(Chunk, { key: n, rows, first: n * size, card: kind.card, cardProp: kind.cardProp }))
       return h('div', { class: ['nv-list', `nv-list--${kind.word}`, { 'nv-list--grid': kind.grid, 'nv-list--refreshing': this.refreshing }] }, [
         kind.scrolling ? h('div', { class: 'nv-list__status', style: { height: `${this.scrollToTop ? this.statusBarHeight : 0}px` } }) : null,
         h('div', { class: 'nv-list__scroller', onScroll: this.onScrollEvent }, [
