@@ -69,6 +69,8 @@ test('scrolls a list of 120 cargo lots to its end, switches tab and back, and fi
   await expect(freightCards(page).first()).toBeInViewport()
   await expect(freightCards(page)).toHaveCount(15)
   await expect(palletCards(page).last()).not.toBeInViewport()
+  await slid(page)
+  await page.screenshot({ path: test.info().outputPath('native-lists-freight-tab.png') })
 
   await page.getByRole('tab', { name: '货盘' }).click()
   await expect(palletCards(page).last()).toBeInViewport({ ratio: 0.9 })
@@ -82,7 +84,23 @@ test('scrolls a list of 120 cargo lots to its end, switches tab and back, and fi
   await page.screenshot({ path: test.info().outputPath('native-lists-back-at-the-end.png') })
 })
 
-test('shows the flash-sale product cards with their sale phrases', async ({ page }) => {
+/** A finger pulling the list down from its top by `distance` px, in steps; `release` lifts it. */
+async function pull(page: Page, selector: string, distance: number, release: boolean): Promise<void> {
+  await page.locator(selector).evaluate(
+    (el, { distance: d, release: up }) => {
+      const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })]
+      const send = (type: string, y: number) =>
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }))
+      send('touchstart', 200)
+      for (let y = 200; y <= 200 + d; y += 20) send('touchmove', y)
+      if (up) send('touchend', 200 + d)
+    },
+    { distance, release },
+  )
+}
+
+test('shows the flash-sale product cards with their sale phrases, and a pull from the top refreshes them', async ({ page }) => {
+  const products = pagesAsked(page, '/zavramall/api/zavra-ecs-flash-sale-fcls')
   await page.goto(road.url)
   await page.getByRole('tab', { name: '整箱' }).click()
   const cards = page.locator('.nv-list--fcl .nv-product')
@@ -91,4 +109,12 @@ test('shows the flash-sale product cards with their sale phrases', async ({ page
   await expect(page.locator('.nv-list--fcl .nv-list__empty')).toHaveCount(0)
   await slid(page)
   await page.screenshot({ path: test.info().outputPath('native-lists-products.png') })
+
+  const list = '.nv-list--fcl .van-pull-refresh__track'
+  await pull(page, list, 20, false)
+  await expect(page.locator('.nv-list--fcl .nv-list__pull')).toHaveText('下拉可以刷新')
+  await pull(page, list, 400, true)
+  await expect.poll(() => products).toEqual(['0', '0'])
+  await expect(page.locator('.nv-list--fcl .nv-list__pull')).toHaveCount(0)
+  await expect(page.locator('.nv-list--fcl .nv-product')).toHaveCount(6)
 })

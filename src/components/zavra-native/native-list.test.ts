@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
+import PullRefresh from 'vant/es/pull-refresh'
+import List from 'vant/es/list'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import FclList from './fcl-list'
 import FreightList from './freight-list'
@@ -233,6 +235,25 @@ describe('a native-view list', () => {
     list.onScroll(offset)
     expect(list.scrollToTop).toBe(on)
     await page.idle()
+  })
+
+  it('answers the list element: the end of the list loads more, a pull shows its text, a release refreshes', async () => {
+    const { page, list } = await openList(PalletList, serverWithListings('pallets', 40))
+    page.wrapper.findComponent(List).vm.$emit('load')
+    await page.idle()
+    expect(asked(page, PALLETS)).toEqual([])
+
+    await run(page, () => list.init())
+    page.wrapper.findComponent(List).vm.$emit('load')
+    await page.idle()
+    const pull = page.wrapper.findComponent(PullRefresh)
+    pull.vm.$emit('change', { status: 'loosing', distance: 10_000 })
+    await nextTick()
+    expect(list.refreshText).toBe(RELEASE_TEXT)
+    pull.vm.$emit('refresh')
+    await page.idle()
+    expect(asked(page, PALLETS)).toEqual([0, 1, 0])
+    expect(cards(page, '.nv-listing')).toHaveLength(15)
   })
 
   it('reads the status bar 150 ms after creation, initialised or not', async () => {
