@@ -5,6 +5,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import PalletList from '@/components/zavra-native/pallet-list'
 import FreightList from '@/components/zavra-native/freight-list'
 import { serverWithListings } from '@/components/zavra-native/testing'
+import { untilShown } from '@/components/zavra-native/testing-page'
 import { closePages, openPage } from '@/test-utils/page'
 import NvTabBar, { type NvTab } from './nv-tab-bar.vue'
 import NvTabContent from './nv-tab-content.vue'
@@ -156,8 +157,7 @@ describe('a page with two tabbed lists', () => {
     await page.idle()
     expect(freights.findAll('.nv-listing')).toHaveLength(15)
 
-    await vi.advanceTimersByTimeAsync(1000)
-    await page.idle()
+    await untilShown(page, '.nv-list--pallet .nv-listing', 30)
     expect(pallets.findAll('.nv-listing')).toHaveLength(30)
     expect(freights.findAll('.nv-listing')).toHaveLength(15)
 

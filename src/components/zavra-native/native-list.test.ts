@@ -9,6 +9,7 @@ import FreightList from './freight-list'
 import { HEADER_UNITS, NO_DATA_TEXT, PULL_TEXT, REFRESHING_TEXT, RELEASE_TEXT, type Model } from './native-list'
 import PalletList from './pallet-list'
 import { serverWithListings, serverWithProducts } from './testing'
+import { untilShown } from './testing-page'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -153,8 +154,7 @@ describe('a native-view list', () => {
     await nextTick()
     expect(list.loading).toBe(true)
     void list.loadMore()
-    await vi.advanceTimersByTimeAsync(2000)
-    await page.idle()
+    await untilShown(page, '.nv-listing', 30)
     expect(asked(page, PALLETS)).toEqual([0, 1])
     expect(cards(page, '.nv-listing')).toHaveLength(30)
   })
