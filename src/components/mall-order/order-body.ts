@@ -3,7 +3,6 @@
  * owner card, the request bodies (their fields in the order the server documents) and the checks before sending.
  */
 import type { FlashSale, SaleSpec } from '@/components/mall/flash-sale'
-import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 import type { Id } from '@/service/types'
 import type { Customer, Pieces, Volume, Weight } from '@/utils/types'
 
@@ -98,18 +97,8 @@ export function chosenCouponText(coupon: Record<string, unknown>): string {
   return `-${couponSymbol(coupon.typeCurrencyCode)}${text(coupon.typeAmount)}`
 }
 
-export function ownerOfSale(sale: FlashSale): OwnerCard {
-  return {
-    avatar: sale.saleUserAvatar,
-    name: sale.saleUserName,
-    compCertStatus: sale.saleUserCompCertStatus,
-    compName: sale.saleUserCompName,
-    qq: sale.saleUserQq,
-    mobile: sale.saleUserMobile,
-    stars: sale.saleProdStars,
-    views: sale.saleProdViews,
-  }
-}
+/** The seller card's record of a product, as its detail page shows it. */
+export { ownerOf as ownerOfSale } from '@/components/mall/flash-sale'
 
 /** A count of 0 under the code of every spec of the product, priced or not. */
 export function zeroCounts(sale: FlashSale): Record<string, number> {
