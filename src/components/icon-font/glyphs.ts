@@ -33,4 +33,5 @@ export const GLYPHS: Readonly<Record<string, number>> = {
   'checkmarkempty': 0xe818,
   'arrowdown': 0xe819,
   'search': 0xe81a,
+  'xiala': 0xe8f0,
 }

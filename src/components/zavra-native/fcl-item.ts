@@ -1,0 +1,5 @@
+import { defineCard } from './cards'
+import ProductItem from './product-item.vue'
+
+/** The card of one sea full-container flash-sale product; a tap opens its detail page. */
+export default defineCard('FclItem', 'fcl', ProductItem, 'fcl')

@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { createMockServer, type MockServer } from '../../../mock-server/app'
+import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
+import FclList from './fcl-list'
+import FreightList from './freight-list'
+import { HEADER_UNITS, NO_DATA_TEXT, PULL_TEXT, REFRESHING_TEXT, RELEASE_TEXT, type Model } from './native-list'
+import PalletList from './pallet-list'
+import { serverWithListings, serverWithProducts } from './testing'
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.setSystemTime(new Date('2027-01-01T10:00:00+08:00'))
+})
+afterEach(closePages)
+
+const FCLS = '/zavramall/api/zavra-ecs-flash-sale-fcls'
+const PALLETS = '/zavramall/api/zavra-pallets'
+const FREIGHTS = '/zavramall/api/zavra-freights'
+// a native-view page of the app: no store, its own client objects
+const NATIVE_PAGE = 'pages/mall/mall-index'
+
+interface ListVM {
+  init(): Promise<void>
+  onRefresh(): Promise<void>
+  loadMore(): Promise<void>
+  onPullingDown(distance: number, height: number): void
+  onScroll(offset: number): void
+  rows: unknown[]
+  totalData: number
+  refreshing: boolean
+  loading: boolean
+  refreshText: string
+  noData: boolean
+  scrollToTop: boolean
+  statusBarHeight: number
+}
+
+interface Opened {
+  page: PageUnderTest
+  list: ListVM
+  /** the embedding page's own value record */
+  model: Model
+}
+
+async function openList(list: Component, server: MockServer, props: Record<string, unknown> = {}): Promise<Opened> {
+  const model = (props.dataModel as Model | undefined) ?? undefined
+  const Host = defineComponent({
+    name: 'ListHostPage',
+    render: () => h('div', { style: 'height: 600px' }, [h(list, { ...props, ...(model ? { dataModel: model } : {}) })]),
+  })
+  const page = await openPage(Host, NATIVE_PAGE, {}, { server })
+  const vm = page.wrapper.findComponent(list).vm as unknown as ListVM & { dataModel: Model }
+  return { page, list: vm, model: vm.dataModel }
+}
+
+async function run(page: PageUnderTest, action: () => Promise<void> | void): Promise<void> {
+  void action()
+  await page.idle()
+}
+
+const asked = (page: PageUnderTest, path: string) => page.requestsTo(path).map((r) => Number(r.query.page))
+const cards = (page: PageUnderTest, selector: string) => page.wrapper.findAll(selector)
+
+describe('a native-view list', () => {
+  it('loads nothing until init, then page 0 with its defaults once; a second init sends nothing', async () => {
+    const server = createMockServer()
+    const { page, list, model } = await openList(FclList, server)
+    await vi.advanceTimersByTimeAsync(1000)
+    await page.idle()
+    expect(page.requestsTo(FCLS)).toHaveLength(0)
+
+    await run(page, () => list.init())
+    await run(page, () => list.init())
+    expect(page.requestsTo(FCLS).map((r) => r.query)).toEqual([{ sort: 'createdDate,desc', size: '8', page: '0' }])
+    expect(page.requestsTo(FCLS)[0]!.headers['content-type']).toBeUndefined()
+    expect(cards(page, '.nv-product')).toHaveLength(6)
+    expect(list.totalData).toBe(6)
+    expect(model.page).toBe(0)
+  })
+
+  it('asks the listing lists for published rows, 15 a page, under the operator "equals"', async () => {
+    const { page, list } = await openList(PalletList, serverWithListings('pallets', 31))
+    await run(page, () => list.init())
+    expect(page.requestsTo(PALLETS)[0]!.query).toEqual({ sort: 'createdDate,desc', size: '15', page: '0', 'status.equals': '2' })
+    expect(cards(page, '.nv-listing')).toHaveLength(15)
+  })
+
+  it.each<[string, number, number, number[]]>([
+    ['31 cargo lots come in pages 0, 1 and 2, then load-more sends nothing', 31, 4, [0, 1, 2]],
+    ['15 cargo lots make one page: load-more sends nothing', 15, 2, [0]],
+    ['16 cargo lots: one load-more asks for page 1, the next sends nothing', 16, 3, [0, 1]],
+    ['no cargo lot at all: the page count is 0', 0, 1, [0]],
+  ])('%s', async (_name, count, ends, pages) => {
+    const { page, list, model } = await openList(PalletList, serverWithListings('pallets', count))
+    await run(page, () => list.init())
+    for (let i = 0; i < ends; i++) await run(page, () => list.loadMore())
+    expect(asked(page, PALLETS)).toEqual(pages)
+    expect(cards(page, '.nv-listing')).toHaveLength(count)
+    expect(model.page).toBe(pages[pages.length - 1])
+  })
+
+  it("writes the page index into the page's own record, and a refresh sets it back to 0 with page 0's rows", async () => {
+    const dataModel: Model = { sort: 'createdDate,desc', size: 8, page: 0 }
+    const server = serverWithProducts(30)
+    const { page, list } = await openList(FclList, server, { dataModel })
+    await run(page, () => list.init())
+    await run(page, () => list.loadMore())
+    await run(page, () => list.loadMore())
+    expect(dataModel.page).toBe(2)
+    expect(cards(page, '.nv-product')).toHaveLength(24)
+
+    server.db.flashSales.remove(server.db.flashSales.filter((s) => s.bizType === 'A')[0]!.id)
+    void list.onRefresh()
+    await nextTick()
+    const during = list.refreshText
+    await page.idle()
+    expect(during).toBe(REFRESHING_TEXT)
+    expect(list.refreshText).toBe(PULL_TEXT)
+    expect(dataModel.page).toBe(0)
+    expect(cards(page, '.nv-product')).toHaveLength(8)
+    expect(list.totalData).toBe(29)
+  })
+
+  it('asks a failed next page again: the index stays where it was and the rows shown stay', async () => {
+    const server = serverWithListings('pallets', 40)
+    const { page, list, model } = await openList(PalletList, server)
+    await run(page, () => list.init())
+    await run(page, () => list.loadMore())
+    server.faults.set('GET', PALLETS, { status: 500, body: {} })
+    await run(page, () => list.loadMore())
+    expect(page.toasts).toEqual(['服务器内部错误'])
+    expect(model.page).toBe(1)
+    expect(cards(page, '.nv-listing')).toHaveLength(30)
+    expect(list.loading).toBe(false)
+
+    server.faults.clear()
+    await run(page, () => list.loadMore())
+    expect(asked(page, PALLETS)).toEqual([0, 1, 2, 2])
+    expect(model.page).toBe(2)
+    expect(cards(page, '.nv-listing')).toHaveLength(40)
+  })
+
+  it('ignores further ends of the list while a page is loading', async () => {
+    const server = serverWithListings('pallets', 40)
+    const { page, list } = await openList(PalletList, server)
+    await run(page, () => list.init())
+    server.faults.set('GET', PALLETS, { delayMs: 2000 })
+    void list.loadMore()
+    void list.loadMore()
+    await nextTick()
+    expect(list.loading).toBe(true)
+    void list.loadMore()
+    await vi.advanceTimersByTimeAsync(2000)
+    await page.idle()
+    expect(asked(page, PALLETS)).toEqual([0, 1])
+    expect(cards(page, '.nv-listing')).toHaveLength(30)
+  })
+
+  it('keeps its rows after a failed refresh, and reports the server message', async () => {
+    const server = serverWithListings('freights', 20)
+    const { page, list } = await openList(FreightList, server)
+    await run(page, () => list.init())
+    server.faults.set('GET', FREIGHTS, { status: 400, body: { message: '查询条件有误', errorKey: 'invalid' } })
+    await run(page, () => list.onRefresh())
+    expect(page.toasts).toEqual(['查询条件有误'])
+    expect(cards(page, '.nv-listing')).toHaveLength(15)
+    expect(list.refreshing).toBe(false)
+    expect(list.refreshText).toBe(PULL_TEXT)
+  })
+
+  it('counts an answer without a total header as total 0: no load-more request is ever sent', async () => {
+    const server = serverWithProducts(12)
+    const rows = server.db.flashSales.filter((s) => s.bizType === 'A' && s.status === 2).slice(0, 8)
+    server.faults.set('GET', FCLS, { status: 200, body: rows })
+    const { page, list } = await openList(FclList, server)
+    await run(page, () => list.init())
+    await run(page, () => list.loadMore())
+    expect(asked(page, FCLS)).toEqual([0])
+    expect(cards(page, '.nv-product')).toHaveLength(8)
+  })
+
+  it('pages an empty value record by its own page size', async () => {
+    const { page, list } = await openList(FreightList, serverWithListings('freights', 20), { dataModel: {}, condModel: {} })
+    await run(page, () => list.init())
+    await run(page, () => list.loadMore())
+    await run(page, () => list.loadMore())
+    expect(page.requestsTo(FREIGHTS).map((r) => r.query)).toEqual([
+      { size: '15', page: '0' },
+      { size: '15', page: '1' },
+    ])
+  })
+
+  it('shows the no-data view after an empty first page and hides it when a refresh finds rows', async () => {
+    const server = serverWithProducts(0)
+    const { page, list } = await openList(FclList, server)
+    await run(page, () => list.init())
+    expect(page.wrapper.find('.nv-list__empty').text()).toBe(NO_DATA_TEXT)
+
+    serverWithProducts(3, server)
+    await run(page, () => list.onRefresh())
+    expect(page.wrapper.find('.nv-list__empty').exists()).toBe(false)
+    expect(cards(page, '.nv-product')).toHaveLength(3)
+  })
+
+  it.each<[string, number, boolean, string]>([
+    ['a pull as long as the header keeps the pull text', HEADER_UNITS, false, PULL_TEXT],
+    ['one unit more asks to release', HEADER_UNITS + 1, false, RELEASE_TEXT],
+    ['a pull upwards counts by its length', -(HEADER_UNITS + 1), false, RELEASE_TEXT],
+    ['pulling during a refresh leaves the refresh text', HEADER_UNITS + 50, true, REFRESHING_TEXT],
+  ])('%s', async (_name, distance, duringRefresh, text) => {
+    const server = createMockServer()
+    const { page, list } = await openList(FclList, server)
+    if (duringRefresh) {
+      server.faults.set('GET', FCLS, { delayMs: 1000 })
+      void list.init()
+      await nextTick()
+    }
+    list.onPullingDown(distance, HEADER_UNITS)
+    expect(list.refreshText).toBe(text)
+    await vi.advanceTimersByTimeAsync(1000)
+    await page.idle()
+  })
+
+  it.each<[string, number, number, boolean]>([
+    ['with topHeight 0 no scroll turns it on', 0, -5000, false],
+    ['an offset of -400 turns it on at 400', 400, -400, true],
+    ['-399 leaves it off', 400, -399, false],
+    ['a positive offset (pulled down) leaves it off', 400, 500, false],
+  ])('scroll-to-top: %s', async (_name, topHeight, offset, on) => {
+    const { page, list } = await openList(FclList, createMockServer(), { topHeight })
+    list.onScroll(-1000)
+    list.onScroll(offset)
+    expect(list.scrollToTop).toBe(on)
+    await page.idle()
+  })
+
+  it('reads the status bar 150 ms after creation, initialised or not', async () => {
+    const { list } = await openList(FclList, createMockServer())
+    expect(list.statusBarHeight).toBe(30)
+    await vi.advanceTimersByTimeAsync(149)
+    expect(list.statusBarHeight).toBe(30)
+    await vi.advanceTimersByTimeAsync(1)
+    // a browser draws no status bar over the page
+    expect(list.statusBarHeight).toBe(0)
+  })
+})
