@@ -1,0 +1,23 @@
+/** The mall list pages' head pictures, read from the launch cache of header pictures. */
+import { getPicHeadCache, parseStored } from '@/utils/storage'
+import type { HeadPictureMap } from '@/utils/types'
+
+/** the mall list pages start reading and loading this long after they are created */
+export const START_DELAY = 150
+
+/**
+ * The address under `key` in the cached header pictures; '' when nothing is cached, the text is no JSON record or
+ * the key is missing. Never rejects.
+ */
+export function readHeadPicture(key: string): Promise<string> {
+  return new Promise((resolve) => {
+    getPicHeadCache(
+      ({ data }) => {
+        const pictures = parseStored<HeadPictureMap>(data)
+        const address = typeof pictures === 'object' && pictures !== null ? pictures[key] : undefined
+        resolve(typeof address === 'string' ? address : '')
+      },
+      () => resolve(''),
+    )
+  })
+}
