@@ -20,7 +20,4 @@ export function rangeName(code: unknown): string {
   return range.name
 }
 
-/** "¥" for amounts in CNY, "$" for any other currency or none. */
-export function currencySymbol(currencyCode: unknown): string {
-  return currencyCode === 'CNY' ? '¥' : '$'
-}
+export { couponSymbol as currencySymbol } from '@/components/money'

@@ -3,6 +3,7 @@
  * owner card, the request bodies (their fields in the order the server documents) and the checks before sending.
  */
 import type { FlashSale, SaleSpec } from '@/components/mall/flash-sale'
+import { couponSymbol, priceSymbol } from '@/components/money'
 import type { Id } from '@/service/types'
 import type { Customer, Pieces, Volume, Weight } from '@/utils/types'
 
@@ -67,11 +68,7 @@ export function isPriced(spec: SaleSpec): boolean {
   return price !== undefined && price !== null && price !== '' && Number(price) !== 0
 }
 
-/** The symbol of a price: "$" for "USD", "¥" for any other currency or none. */
-export const priceSymbol = (currencyCode: unknown): string => (currencyCode === 'USD' ? '$' : '¥')
-
-/** The symbol of a coupon amount: "¥" for "CNY", "$" for any other currency or none. */
-export const couponSymbol = (currencyCode: unknown): string => (currencyCode === 'CNY' ? '¥' : '$')
+export { couponSymbol, priceSymbol }
 
 /**
  * What a spec cell shows below the name: symbol and price; for a spec without price "-" on the full-container

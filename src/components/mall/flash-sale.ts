@@ -1,5 +1,6 @@
 /** The flash-sale product as the detail pages read it, its sale state over the phone's clock, and its price texts. */
 import dayjs from 'dayjs'
+import { priceSymbol } from '@/components/money'
 import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 
 /** One priced specification of a product. */
@@ -89,7 +90,7 @@ export function countdownTarget(time: unknown): string {
 /** Orders are taken while stock is left and the sale is not over, also before it starts. */
 export const canOrder = (sale: FlashSale, over: boolean): boolean => !over && Number(sale.saleProdStock) > 0
 
-export const currencySymbol = (code: unknown): string => (code === 'USD' ? '$' : '¥')
+export const currencySymbol = priceSymbol
 
 const isPriced = (price: unknown): boolean => price !== undefined && price !== null && price !== '' && Number(price) !== 0
 

@@ -47,7 +47,4 @@ export function salePhrase(sale: SaleTimes, now: Date = new Date()): SalePhrase 
   return { state: 'on', over, overText, text: end ? `${overText}结束` : ON_SALE_TEXT }
 }
 
-/** "$" for US dollars, "¥" for any other currency or none. */
-export function currencySymbol(code: string | null | undefined): string {
-  return code === 'USD' ? '$' : '¥'
-}
+export { priceSymbol as currencySymbol } from '@/components/money'
