@@ -103,7 +103,7 @@ describe('previewImage', () => {
     ['an index beyond the list', 5, 0],
   ])('starts at the right picture given %s', (_name, current, start) => {
     previewImage({ urls, current })
-    expect(showImagePreview).toHaveBeenLastCalledWith({ images: urls, startPosition: start, closeable: true })
+    expect(showImagePreview).toHaveBeenLastCalledWith({ images: urls, startPosition: start, closeable: true, closeIcon: expect.stringMatching(/^data:image\/svg\+xml,/) })
   })
 
   it('shows nothing without a picture', () => {

@@ -1,6 +1,8 @@
 /** Pictures, videos and sounds: choosing files, previewing pictures, playing a short sound. */
+import { nextTick } from 'vue'
 import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
+import './media.css'
 import { registerFile } from './files'
 
 export type SourceType = 'album' | 'camera'
@@ -92,12 +94,48 @@ export interface PreviewImageOptions {
   current?: string | number
 }
 
+// the kit's close glyph needs its icon font, which stays off: a grey disc with a cross, centred in a 44 px target
+const CLOSE_PICTURE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><circle cx="22" cy="22" r="11" fill="#c8c9cc"/>' +
+    '<path d="M18 18l8 8M26 18l-8 8" stroke="#1a1a1a" stroke-width="2" stroke-linecap="round"/></svg>',
+)}`
+const CLOSE_TEXT = '关闭'
+
+/**
+ * The kit names no part of its preview: the dialog, the mask and the close picture (both of the button role, both
+ * closing it) and the pictures. It never writes these attributes itself, so once set they stay.
+ */
+function nameParts(preview: Element): void {
+  preview.setAttribute('aria-label', '图片预览')
+  const close = preview.querySelector('.van-image-preview__close-icon')
+  close?.setAttribute('aria-label', CLOSE_TEXT)
+  close?.querySelector('img:not([alt])')?.setAttribute('alt', '')
+  preview.querySelectorAll('.van-image__img').forEach((img, i) => img.setAttribute('alt', `第${i + 1}张图片`))
+  document.querySelectorAll('.van-image-preview__overlay').forEach((mask) => mask.setAttribute('aria-label', CLOSE_TEXT))
+}
+
+// the kit keeps one preview; its pictures are drawn once the swipe has measured itself and as the user swipes on
+let watchedPreview: Element | undefined
+const previewWatch = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(() => watchedPreview && nameParts(watchedPreview))
+
+function nameThePreview(): void {
+  const preview = document.querySelector('.van-image-preview')
+  if (!preview) return
+  nameParts(preview)
+  if (preview === watchedPreview || !previewWatch) return
+  previewWatch.disconnect()
+  previewWatch.observe(preview, { childList: true, subtree: true })
+  watchedPreview = preview
+}
+
 /** Shows the pictures full screen; a swipe goes through them, a tap closes. */
 export function previewImage(options: PreviewImageOptions): void {
   const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
   const index = typeof options.current === 'number' ? options.current : urls.indexOf(options.current ?? '')
-  showImagePreview({ images: urls, startPosition: index >= 0 && index < urls.length ? index : 0, closeable: true })
+  showImagePreview({ images: urls, startPosition: index >= 0 && index < urls.length ? index : 0, closeable: true, closeIcon: CLOSE_PICTURE })
+  // the kit renders the opened preview on the next tick
+  void nextTick(nameThePreview)
 }
 
 /** Plays a short sound once; a browser that refuses (no user gesture yet, missing file) stays silent. */

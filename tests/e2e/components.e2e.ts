@@ -5,6 +5,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import { expect, test, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { createHost } from '../../mock-server/host'
+import { expectAccessible } from './axe'
 
 // The gallery is a build of its own, kept out of the app: built here, served with a stand-in server of its own.
 let outDir = ''
@@ -40,6 +41,7 @@ test.afterAll(async () => {
 async function openGallery(page: Page, query = ''): Promise<void> {
   await page.goto(`${origin}/${query}`)
   await expect(page.locator('main.gallery[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
+  await expectAccessible(page, `gallery${query}`)
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -78,6 +80,7 @@ test('follows and unfollows the owner of a post by a tap, signed in', async ({ p
   await expect(card.getByRole('button', { name: '关注', exact: true })).toBeVisible()
   await card.getByRole('button', { name: '关注', exact: true }).click()
   await expect(card.getByRole('button', { name: '已关注' })).toBeVisible()
+  await expectAccessible(page, 'gallery with the owner followed')
   await expect(toast(page, '已关注')).toBeVisible()
   await card.scrollIntoViewIfNeeded()
   await page.screenshot({ path: test.info().outputPath('followed.png') })
@@ -95,6 +98,7 @@ test('opens the share sheet and shares by copying the link where the browser has
   await expect(sheet.getByText('分享到')).toBeVisible()
   await expect(sheet.locator('.share-row__target')).toHaveText(['微信', '朋友圈', 'QQ', '微博'])
   await expect(sheet).not.toHaveClass(/enter-active/)
+  await expectAccessible(page, 'share sheet')
   await page.screenshot({ path: test.info().outputPath('share-sheet.png') })
   await sheet.getByRole('button', { name: '微信' }).click()
   await expect(toast(page, '链接已复制')).toBeVisible()
@@ -109,6 +113,7 @@ test('opens the share sheet and shares by copying the link where the browser has
   const more = page.locator('.zv-more')
   await expect(more.locator('.zv-more__option')).toHaveText(['下架', '删除', '复制连接'])
   await expect(more).not.toHaveClass(/enter-active/)
+  await expectAccessible(page, 'more sheet')
   await page.screenshot({ path: test.info().outputPath('more-sheet.png') })
 })
 
@@ -120,12 +125,14 @@ test('the filter bar opens its panels, takes a choice and marks the 筛选 head'
   const drop = bar.locator('.filter-bar__drop')
   await expect(drop.getByRole('option')).toHaveText(['按人气排序', '按最新发布时间排序', '按点击量排序'])
   await expect(drop.getByRole('option', { selected: true })).toHaveText('按最新发布时间排序')
+  await expectAccessible(page, 'filter bar sort panel')
   await page.screenshot({ path: test.info().outputPath('filter-open.png') })
   await drop.getByRole('option', { name: '按点击量排序' }).click()
   await expect(drop).toBeHidden()
   await expect(page.getByRole('status').filter({ hasText: '已选' })).toContainText('views,desc')
 
   await bar.getByRole('button', { name: /^筛选/ }).click()
+  await expectAccessible(page, 'filter bar filter panel')
   await drop.getByRole('radio', { name: '推荐', exact: true }).click()
   await drop.getByRole('button', { name: '确定' }).click()
   await expect(drop).toBeHidden()
@@ -134,6 +141,7 @@ test('the filter bar opens its panels, takes a choice and marks the 筛选 head'
   // the mask closes an open drop-down
   await bar.getByRole('button', { name: /^业务类型/ }).click()
   await expect(drop).toBeVisible()
+  await expectAccessible(page, 'filter bar business type panel')
   await page.mouse.click(200, 780)
   await expect(drop).toBeHidden()
   await page.screenshot({ path: test.info().outputPath('filter-marked.png') })

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 
 // seeded products of the stand-in server: 1 is an FCL sale under way with a discount text, 10 an LCL sale not
 // yet started, 13 an air sale under way without transit
@@ -28,6 +29,7 @@ for (const road of ROADS) {
     await expect(root.locator('.zv-product-map')).toContainText(/剩\d+/)
     await expect(root.locator('.sale-description')).toContainText('产品介绍')
     await expect(root.locator('.sale-description script')).toHaveCount(0)
+    await expectAccessible(page, road.route)
 
     const before = await countdownText(page)
     expect(before).toMatch(/^\d{2,}:\d{2}:\d{2}$/)
@@ -40,6 +42,8 @@ for (const road of ROADS) {
     await order.click()
     await expect(page).toHaveURL(new RegExp(`#/${road.order}\\?id=${road.id}$`))
     await expect(activePage(page)).toHaveAttribute('data-route', road.order)
+    await expect(activePage(page).locator('.order-form__spec').first()).toBeVisible()
+    await expectAccessible(page, road.order)
   })
 }
 
@@ -49,12 +53,14 @@ test('an ended sale shows 已结束 and a sold-out one keeps its count-down, nei
   await expect(activePage(page).locator('.sale-state')).toHaveText('已结束')
   await expect(activePage(page).locator('.sale-specs__price')).toHaveText(['¥22', '¥20', '¥18', '¥17'])
   await expect(activePage(page).getByRole('button', { name: '立即下单' })).toBeDisabled()
+  await expectAccessible(page, 'ended air sale')
   await page.screenshot({ path: test.info().outputPath('air-detail-ended.png') })
 
   await page.goto('/#/pages/mall/fcl-detail?id=5')
   await expect(activePage(page).locator('.zv-product-map')).toContainText('无货')
   await expect(activePage(page).locator('.sale-state')).toContainText('离结束还剩')
   await expect(activePage(page).getByRole('button', { name: '立即下单' })).toBeDisabled()
+  await expectAccessible(page, 'sold-out sea sale')
 })
 
 test('the share button raises the share sheet and the home button switches to the home tab', async ({ page }) => {
@@ -62,17 +68,29 @@ test('the share button raises the share sheet and the home button switches to th
   await page.goto('/#/pages/mall/fcl-detail?id=2')
   const root = activePage(page)
   await expect(root.locator('.sale-specs__price')).toHaveText(['$1050', '$1880', '$1920', '-'])
+  // the cover opens the picture preview, closed by a control of its own drawing
+  await root.getByRole('button', { name: '查看商品图片' }).click()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview.locator('.van-image-preview__image img')).toHaveJSProperty('complete', true)
+  const close = preview.getByRole('button', { name: '关闭' })
+  expect((await close.boundingBox())?.width).toBeGreaterThanOrEqual(44)
+  await expectAccessible(page, 'picture preview')
+  await page.screenshot({ path: test.info().outputPath('fcl-detail-preview.png') })
+  await close.click()
+  await expect(preview).toBeHidden()
   await root.getByRole('button', { name: '分享' }).click()
   const sheet = page.locator('.zv-share')
   await expect(sheet.getByText('分享到')).toBeVisible()
   await expect(sheet).not.toHaveClass(/enter-active/)
   for (const target of ['微信', '朋友圈', 'QQ', '微博']) await expect(sheet.getByText(target, { exact: true })).toBeInViewport({ ratio: 1 })
+  await expectAccessible(page, 'share sheet over a detail page')
   await page.screenshot({ path: test.info().outputPath('fcl-detail-share.png') })
   await sheet.getByRole('button', { name: '关闭' }).click()
   await expect(sheet.getByText('分享到')).toBeHidden()
 
   await root.getByRole('button', { name: '首页' }).click()
   await expect(page).toHaveURL(/#\/pages\/home\/home/)
+  await expectAccessible(page, 'home tab from a detail page')
 })
 
 // the sanitiser runs here, in a real browser: DOMPurify does not support the unit tests' simulated DOM
@@ -121,6 +139,7 @@ test('the description keeps text, pictures and simple formatting and runs nothin
   expect(cover.y).toBeGreaterThanOrEqual(box.y)
   expect(cover.y + cover.height).toBeLessThanOrEqual(box.y + box.height + 1)
   await block.scrollIntoViewIfNeeded()
+  await expectAccessible(page, 'detail page with a hostile description')
   await page.screenshot({ path: test.info().outputPath('fcl-detail-hostile-description.png') })
   await expect(activePage(page).getByRole('button', { name: '立即下单' })).toBeVisible()
   await activePage(page).getByRole('button', { name: '立即下单' }).click()

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 
 // The whole road of an order: a signed-in shipper opens the order form of a seeded product by its address, picks
 // the consignor on the customer selector, fills the rest and lands on the confirmation of the order as placed.
@@ -67,6 +68,7 @@ async function openForm(page: Page, route: string, id: number): Promise<Locator>
   const form = activePage(page, route)
   await expect(form.locator('.order-form__spec').first()).toBeVisible()
   await expect(form.getByRole('button', { name: '提交订单' })).toBeEnabled()
+  await expectAccessible(page, route)
   return form
 }
 
@@ -75,6 +77,8 @@ async function chooseCustomer(page: Page, form: Locator): Promise<string> {
   await row(form, '委托人').click()
   const selector = activePage(page, 'pages/common/customer-selector')
   const first = selector.getByRole('radio').first()
+  await expect(first).toBeVisible()
+  await expectAccessible(page, 'customer selector')
   await first.click()
   const company = (await first.locator('.customer-selector__company').textContent())?.trim() ?? ''
   await selector.getByRole('button', { name: '确定' }).click()
@@ -88,6 +92,7 @@ async function submit(page: Page, form: Locator, confirmation: string): Promise<
   const detail = activePage(page, confirmation)
   await expect(detail.getByRole('heading', { name: '下单完成' })).toBeVisible()
   await expect(detail.locator('.order-detail__number')).toHaveText(/^订单号 \S+/)
+  await expectAccessible(page, confirmation)
   return detail
 }
 
@@ -111,6 +116,7 @@ test('a sea full-container order with a consignor, two box counts, a cargo text,
   await sheet.getByRole('button', { name: '增加20GP' }).click()
   await sheet.getByRole('button', { name: '增加20GP' }).click()
   await sheet.getByRole('button', { name: '增加40HQ' }).click()
+  await expectAccessible(page, 'box count sheet')
   await shot(page, 'fcl-order-boxes')
   await sheet.getByRole('button', { name: '关闭' }).click()
   await expect(sheet).toBeHidden()
@@ -121,6 +127,7 @@ test('a sea full-container order with a consignor, two box counts, a cargo text,
   await (await chooser).setFiles({ name: 'booking.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
   await expect(row(form, '上传托书')).toContainText('已上传')
   await expect(row(form, '优惠券')).toContainText(/^优惠券-[$¥]\d+/)
+  await expectAccessible(page, 'filled sea full-container order form')
   await shot(page, 'fcl-order-filled')
 
   const detail = await submit(page, form, 'pages/mall/fcl-order-detail')
@@ -168,8 +175,12 @@ test('a sea less-than-container order with its mode and payment method', async (
   await commit(page, 'weight', { grossWeight: '860', grossWeightUnit: 'KGS' })
   await commit(page, 'volume', { volume: '4.2', volumeUnit: 'CBM' })
   await row(form, '模式').click()
+  await expect(page.locator('.van-action-sheet__item', { hasText: '到付' })).toBeVisible()
+  await expectAccessible(page, 'mode sheet')
   await page.locator('.van-action-sheet__item', { hasText: '到付' }).click()
   await row(form, '付款方式').click()
+  await expect(page.locator('.van-action-sheet__item', { hasText: '直客' })).toBeVisible()
+  await expectAccessible(page, 'payment method sheet')
   await page.locator('.van-action-sheet__item', { hasText: '直客' }).click()
   await expect(row(form, '付款方式')).toContainText('直客')
   await shot(page, 'lcl-order-filled')

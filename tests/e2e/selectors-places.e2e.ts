@@ -7,6 +7,7 @@
  * the app or its build.
  */
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -18,6 +19,7 @@ const active = (page: Page) => page.locator('section.jfd-page--active')
 async function openForm(page: Page): Promise<void> {
   await page.goto(`/#/${FORM}`)
   await expect(active(page)).toHaveAttribute('data-route', FORM)
+  await expectAccessible(page, FORM)
 }
 
 /** Opens a selector over the page on top, by its address, as the form's navigation does. */
@@ -26,6 +28,7 @@ async function openSelector(page: Page, url: string): Promise<void> {
     location.hash = `#/${u}`
   }, url)
   await expect(active(page)).toHaveAttribute('data-route', url.split('?')[0]!)
+  await expectAccessible(page, url)
 }
 
 /** A field of the selection store. */
@@ -69,11 +72,13 @@ test('a start port found by full-text search reaches the form through the store 
   await listenOnForm(page)
   const selector = active(page)
   await expect(selector.getByRole('button', { name: /SHANGHAI/ })).toBeVisible()
+  await expectAccessible(page, 'seaport selector with its ports')
   await page.screenshot({ path: test.info().outputPath('seaport-selector.png') })
 
   await selector.getByLabel('输入搜索关键词').fill('Hamburg')
   const hit = selector.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: /HAMBURG/ })
   await expect(hit).toContainText('汉堡 | 德国')
+  await expectAccessible(page, 'seaport selector with search results')
   await page.screenshot({ path: test.info().outputPath('seaport-selector-search.png') })
   await hit.click()
 
@@ -89,6 +94,7 @@ test('a ship company picked from the letter index, then 不指定 for an air com
   await openSelector(page, 'pages/common/ship-company-selector')
   const selector = active(page)
   await expect(selector.getByText('马士基')).toBeVisible()
+  await expectAccessible(page, 'ship company selector with its companies')
 
   // a mouse drag down the bar from A to M: the bubble follows, and the list shows M's companies at its top
   const bar = selector.locator('.letter-index')
@@ -126,6 +132,7 @@ test('a ship company picked from the letter index, then 不指定 for an air com
 
   await openSelector(page, 'pages/common/air-company-selector')
   await expect(active(page).getByText('中国国际航空')).toBeVisible()
+  await expectAccessible(page, 'air company selector with its companies')
   await page.screenshot({ path: test.info().outputPath('air-company-selector.png') })
   await active(page).getByRole('button', { name: '不指定' }).click()
   await backOnForm(page)
@@ -137,6 +144,7 @@ test('an airport, a sea line and an air line each reach the form', async ({ page
   await openSelector(page, 'pages/common/airport-selector?type=end')
   await listenOnForm(page)
   await expect(active(page).getByRole('button', { name: /FRA \| FRANKFURT/ })).toBeVisible()
+  await expectAccessible(page, 'airport selector with its airports')
   await page.screenshot({ path: test.info().outputPath('airport-selector.png') })
   // the end of the list brings the next page
   const rows = active(page).getByRole('list', { name: '港口' }).getByRole('button')
@@ -154,6 +162,7 @@ test('an airport, a sea line and an air line each reach the form', async ({ page
   ] as const) {
     await openSelector(page, route)
     await expect(active(page).getByRole('button', { name, exact: true })).toBeVisible()
+    await expectAccessible(page, `${route} with its lines`)
     await page.screenshot({ path: test.info().outputPath(shot) })
     await active(page).getByRole('button', { name, exact: true }).click()
     await backOnForm(page)

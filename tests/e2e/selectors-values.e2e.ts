@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { TEXT_INPUTER, textInputUrl } from '../../src/components/selector-values/text-input'
+import { expectAccessible } from './axe'
 
 /**
  * The value selectors as a form uses them: a form page lies below, each selector is opened over it by its address
@@ -27,6 +28,7 @@ async function openOver(page: Page, address: string): Promise<void> {
     location.hash = `#${a}`
   }, address)
   await expect(page.locator(`section.jfd-page--active[data-route="${route}"]`)).toBeVisible()
+  await expectAccessible(page, route)
 }
 
 async function backOnForm(page: Page): Promise<void> {
@@ -45,6 +47,7 @@ test('a weight, box counts, a price, selling points, a text and a coupon each re
   await active(page).getByRole('textbox', { name: '密码', exact: true }).fill(DEMO_PASSWORD)
   await active(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/my\/my-index$/)
+  await expectAccessible(page, 'personal centre')
   await openOver(page, `/${FORM}`)
 
   await openOver(page, '/pages/common/weight-selector?weight=')
@@ -95,6 +98,7 @@ test('a weight, box counts, a price, selling points, a text and a coupon each re
   const coupon = active(page).getByRole('radio').filter({ hasText: '海运拼箱' })
   // other browser tests place orders with the general coupons meanwhile: only the one taken here is counted on
   await expect(coupon).toHaveCount(1)
+  await expectAccessible(page, 'coupon selector with its coupons')
   await coupon.click()
   await expect(coupon).toHaveAttribute('aria-checked', 'true')
   await shoot(page, 'coupon-selector')

@@ -13,6 +13,11 @@ const ATTRIBUTES = ['align', 'alt', 'colspan', 'color', 'height', 'href', 'rowsp
 // links leave only for the web, mail and the phone; pictures also come as data addresses
 const SAFE_ADDRESS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
+// a picture the author left undescribed is read as decoration, not as its file name
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+})
+
 export function sanitizeRichText(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return ''
   return DOMPurify.sanitize(markup, {

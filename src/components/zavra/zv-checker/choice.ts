@@ -27,6 +27,8 @@ export const choiceProps = {
   value: { type: [String, Number, Boolean, Object] as PropType<string | number | boolean | Record<string, unknown>>, default: undefined },
   labelKey: { type: String, default: '' },
   valueKey: { type: String, default: '' },
+  /** what the entries choose, as a reader names the list */
+  label: { type: String, default: '' },
 }
 
 /** input (the value, as `v-model` of the old form reads it) and update:value come before change (the entry). */
