@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 
 /**
  * Browsing the mall: the native-view index with a tab per business type, a product of each opened from its list,
@@ -11,8 +12,10 @@ const SMS_CODE = '1234'
 const active = (page: Page) => page.locator('section.jfd-page--active')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
+/** A screenshot of the page as it stands, and its check with axe. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+  await expectAccessible(page, name)
 }
 
 /** Opens a page over the current one by its address, as the app does for an address it is given. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 import { startRoad, type Road } from './native-lists/road'
 
 // one stand-in server on the port of this road, so its tests run one after the other
@@ -43,6 +44,7 @@ test('scrolls a list of 120 cargo lots to its end, switches tab and back, and fi
   await expect(palletCards(page)).toHaveCount(15)
   expect(freights).toEqual([])
   await page.screenshot({ path: test.info().outputPath('native-lists-first-page.png') })
+  await expectAccessible(page, 'native-lists-first-page')
 
   // scroll to the end, page by page, as a user keeps scrolling
   await expect(async () => {
@@ -71,6 +73,7 @@ test('scrolls a list of 120 cargo lots to its end, switches tab and back, and fi
   await expect(palletCards(page).last()).not.toBeInViewport()
   await slid(page)
   await page.screenshot({ path: test.info().outputPath('native-lists-freight-tab.png') })
+  await expectAccessible(page, 'native-lists-freight-tab')
 
   await page.getByRole('tab', { name: '货盘' }).click()
   await expect(palletCards(page).last()).toBeInViewport({ ratio: 0.9 })
@@ -82,6 +85,7 @@ test('scrolls a list of 120 cargo lots to its end, switches tab and back, and fi
   expect(pallets).toHaveLength(8)
   expect(freights).toEqual(['0'])
   await page.screenshot({ path: test.info().outputPath('native-lists-back-at-the-end.png') })
+  await expectAccessible(page, 'native-lists-back-at-the-end')
 })
 
 /** A finger pulling the list down from its top by `distance` px, in steps; `release` lifts it. */
@@ -109,6 +113,7 @@ test('shows the flash-sale product cards with their sale phrases, and a pull fro
   await expect(page.locator('.nv-list--fcl .nv-list__empty')).toHaveCount(0)
   await slid(page)
   await page.screenshot({ path: test.info().outputPath('native-lists-products.png') })
+  await expectAccessible(page, 'native-lists-products')
 
   const list = '.nv-list--fcl .van-pull-refresh__track'
   await pull(page, list, 20, false)
