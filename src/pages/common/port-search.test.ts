@@ -97,6 +97,19 @@ describe('the port-search form', () => {
     expect(page.wrapper.find('.port-search__route').text()).toContain('洛杉矶')
   })
 
+  it('takes no message in the first 150 ms: the handler is set only then', async () => {
+    const page = await openPage(PortSearchPage, FORM)
+    postMessageToView(page.entry.id, SHANGHAI)
+    await vi.advanceTimersByTimeAsync(100)
+    await page.idle()
+    await vi.advanceTimersByTimeAsync(50)
+    await page.idle()
+    expect(vm(page).line).toEqual({})
+    postMessageToView(page.entry.id, USWC)
+    await page.idle()
+    expect(vm(page).line).toEqual(USWC)
+  })
+
   it('takes a message that comes before any selector was opened as the line, and ignores what is no record', async () => {
     const page = await openForm()
     postMessageToView(page.entry.id, USWC)

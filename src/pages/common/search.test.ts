@@ -90,6 +90,7 @@ describe('the text-search page', () => {
     await typeSearch(page, '')
     expect(page.stored(HIS)).toEqual([{ query: 'MSK', type: 'fcl' }, { query: '', type: 'fcl' }])
     expect(page.stored(SLOT)).toEqual({ query: '', type: 'fcl' })
+    expect(chips(page)).toEqual(['MSK', '全部'])
     expect(page.routes().at(-1)).toBe(RESULT)
   })
 
@@ -259,6 +260,23 @@ describe('the search header', () => {
     const w = header({ mode, value: '汉堡' })
     await w.find('input').trigger('keydown', { key: 'Enter' })
     expect(w.emitted('search')).toEqual([[{ query: '汉堡', type }]])
+  })
+
+  it('keeps its business type when the sheet is cancelled, and takes the one chosen', async () => {
+    const w = mount(SearchHeader, { props: { mode: 'searching' }, attachTo: document.body, global: { mocks: { $services: {} } } })
+    const sheet = async () => {
+      await w.find('.search-header__type').trigger('click')
+      await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(3))
+    }
+    await sheet()
+    expect([...document.querySelectorAll('.van-action-sheet__item')].map((i) => i.textContent?.trim())).toEqual(['海运整箱', '海运拼箱', '空运'])
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).toBeNull())
+    expect(w.find('.search-header__type').text()).toBe('海运整箱')
+    await sheet()
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[2]!.click()
+    await vi.waitFor(() => expect(w.find('.search-header__type').text()).toBe('空运'))
+    w.unmount()
   })
 
   it('applies a theme at once and keeps its colours for an unknown one', async () => {
