@@ -1,0 +1,78 @@
+/**
+ * The text search: its entry, the history's rule, the hot words, and the full-text queries of the result lists.
+ * The history is one list oldest first, at most one entry per text whatever its type, no limit.
+ */
+import { FlashSaleService } from '@/service/FlashSaleService'
+import { FreightService } from '@/service/FreightService'
+import { PalletService } from '@/service/PalletService'
+import { parseStored } from '@/utils/storage'
+
+/** A business word: the product kind a search or a list is about. */
+export type BusinessWord = 'fcl' | 'lcl' | 'air'
+
+export const BUSINESS_WORDS: readonly BusinessWord[] = ['fcl', 'lcl', 'air']
+
+/** How the header and the hot-word groups write a business word. */
+export const BUSINESS_LABELS: Record<BusinessWord, string> = { fcl: '海运整箱', lcl: '海运拼箱', air: '空运' }
+
+export function isBusinessWord(value: unknown): value is BusinessWord {
+  return (BUSINESS_WORDS as readonly unknown[]).includes(value)
+}
+
+/** One text search; `type` is empty when it comes from a header that is not typing a search. */
+export interface TextSearchEntry {
+  query: string
+  type: string
+}
+
+export const TEXT_RESULT_PAGE = '/pages/common/search-result'
+
+/** The hot words, a group per business word, in the order shown. */
+export const HOT_WORDS: Record<BusinessWord, readonly string[]> = {
+  fcl: ['MCC', 'MSK', 'APL'],
+  lcl: ['MCC', 'MSK', 'APL'],
+  air: ['迪拜', '汉堡', '东京', '洛杉矶'],
+}
+
+export function hotWordEntries(type: BusinessWord): TextSearchEntry[] {
+  return HOT_WORDS[type].map((query) => ({ query, type }))
+}
+
+/**
+ * A stored history as a list of records (also from JSON text another context wrote); anything else counts as
+ * empty, and an element that is no record is left out.
+ */
+export function readHistory<T extends object>(stored: unknown): T[] {
+  const list = parseStored<unknown>(stored)
+  if (!Array.isArray(list)) return []
+  return list.filter((row): row is T => typeof row === 'object' && row !== null && !Array.isArray(row))
+}
+
+/** The history after a search: the entry appended when no stored entry has its text; the first type stays. */
+export function withTextSearch(history: readonly TextSearchEntry[], entry: TextSearchEntry): TextSearchEntry[] {
+  if (history.some((old) => old.query === entry.query)) return [...history]
+  return [...history, { query: entry.query, type: entry.type }]
+}
+
+// ---- the result lists
+
+/**
+ * The native-view lists load by address through `searchData`; a client's full-text search is a plain GET of its
+ * resource's "/_search" with the same criteria, so each list is handed that address and the query as a value.
+ */
+export const FULL_TEXT_URLS: Record<BusinessWord | 'pallet' | 'freight', string> = {
+  fcl: `${FlashSaleService.API_ECS_FLASH_SALE_FCLS}/_search`,
+  lcl: `${FlashSaleService.API_ECS_FLASH_SALE_LCLS}/_search`,
+  air: `${FlashSaleService.API_ECS_FLASH_SALE_AIRS}/_search`,
+  pallet: `${PalletService.API_PALLET}/_search`,
+  freight: `${FreightService.API_FREIGHT}/_search`,
+}
+
+/** the product lists' page size, and the listing lists' */
+export const PRODUCT_PAGE_SIZE = 8
+export const LISTING_PAGE_SIZE = 15
+
+/** The value record of one full-text list: the text ("*", every row, when blank), newest first. */
+export function fullTextModel(query: string, size: number): Record<string, unknown> {
+  return { query: query.trim() === '' ? '*' : query, sort: 'createdDate,desc', size, page: 0 }
+}
