@@ -5,6 +5,7 @@ import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { signedInHeaders } from '../../../mock-server/testing'
 import { offEvent, onEvent } from '@/platform/events'
+import { navigateBack } from '@/platform/navigation'
 import { isTabBarHidden, showTabBar } from '@/platform/pages'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
 import Home from './home.vue'
@@ -261,6 +262,21 @@ describe('the registration red envelope', () => {
     await page.idle()
     expect(page.routes().at(-1)).toBe('pages/login/login')
     expect(envelopeShown(page)).toBe(true)
+  })
+
+  it('gives the tab bar back while another page covers the home page, and takes it again on the way back', async () => {
+    const page = await openHome()
+    await advance(page, 150)
+    expect(isTabBarHidden()).toBe(true)
+    await page.tap('拆红包')
+    await page.idle()
+    expect(page.routes().at(-1)).toBe('pages/login/login')
+    expect(isTabBarHidden()).toBe(false)
+    await navigateBack()
+    await page.idle()
+    expect(isTabBarHidden()).toBe(true)
+    await page.tap('关闭')
+    expect(isTabBarHidden()).toBe(false)
   })
 
   it('stays away from a user who has claimed it', async () => {
