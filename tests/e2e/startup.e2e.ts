@@ -13,8 +13,15 @@ function stored(page: Page, key: string): Promise<unknown> {
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' })
 
+/** A signed-out user meets the registration red envelope first; it hides the tab bar until closed. */
+async function closeRedEnvelope(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '拆红包' }).waitFor()
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+}
+
 test('opens on the home tab with the five tab-bar entries and switches between them', async ({ page }) => {
   await page.goto('/')
+  await closeRedEnvelope(page)
   const bar = tabBar(page)
   const entries = ['首页', '聊物流', '发布', '消息', '我的']
   for (const name of entries) await expect(bar.getByRole('button', { name, exact: true })).toBeVisible()
@@ -53,6 +60,7 @@ test('after launch storage holds the version and the five caches from the server
 test('with the server unreachable only the version is written and the app still opens', async ({ page }) => {
   await page.route(/\/(zavramall|zavrauaa|zavrabase|auth)\//, (route) => route.abort('connectionrefused'))
   await page.goto('/')
+  await closeRedEnvelope(page)
   await expect(tabBar(page).getByRole('button', { name: '首页' })).toBeVisible()
   await expectAccessible(page, 'home tab without the server')
   await expect.poll(() => stored(page, 'versionCache')).toBe('1.1.6')
