@@ -112,6 +112,20 @@ const ENTRY_PAGE = /export const entryPagePath = '([^']+)'/.exec(readFileSync(ne
  * A page opened by its address (a reload, a shared link) starts loading its own chunks with the entry script
  * instead of after it: a line in the HTML looks the page up in a table of each page's scripts and styles.
  */
+const DEVTOOLS_API = '@vue/devtools-api'
+const NO_DEVTOOLS = '\0no-devtools-api'
+
+/** The built app has no devtools: the store library's devtools hook (some 2 KB on the first screen) is left out. */
+function noDevtoolsInBuild(): Plugin {
+  return {
+    name: 'no-devtools-in-build',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === DEVTOOLS_API ? NO_DEVTOOLS : undefined),
+    load: (id) => (id === NO_DEVTOOLS ? 'export function setupDevtoolsPlugin() {}' : undefined),
+  }
+}
+
 function preloadOpenedPage(): Plugin {
   return {
     name: 'preload-opened-page',
@@ -218,6 +232,7 @@ export default defineConfig({
     standInServer(),
     tabBarPictures(),
     preloadOpenedPage(),
+    noDevtoolsInBuild(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

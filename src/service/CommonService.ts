@@ -6,7 +6,7 @@
 import { handleBizError } from '@/utils/failure-report'
 import type { Http } from '@/utils/http'
 import { useIconFont } from '@/utils/icon-font'
-import { getPageCount, getTotalFromHeader } from '@/utils/paginator'
+import { getPageCount, getTotalFromHeader } from '@/utils/paging'
 import { isAuthenticated, loginPage } from '@/utils/sign-in-gate'
 import { clearLoginUser } from '@/utils/storage'
 import type { CriteriaParams, ServerResponse } from '@/utils/types'
