@@ -60,7 +60,7 @@ test('the mall index opens a product of each business type from its tabs, and ea
     await expect(page).toHaveURL(new RegExp(`#/${detail}\\?id=\\d+$`))
     const detailPage = active(page)
     await expect(detailPage).toHaveAttribute('data-route', detail)
-    await expect(detailPage.locator('.sale-specs__price').first()).toBeVisible()
+    await expect(detailPage.locator('.sale-prices__price').first()).toBeVisible()
     await expect(detailPage).toContainText(from)
     await shoot(page, detail.split('/').pop()!)
 

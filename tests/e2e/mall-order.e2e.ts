@@ -66,7 +66,7 @@ async function usableCoupon(page: Page, type: string): Promise<Record<string, un
 async function openForm(page: Page, route: string, id: number): Promise<Locator> {
   await page.goto(`/#/${route}?id=${id}`)
   const form = activePage(page, route)
-  await expect(form.locator('.order-form__spec').first()).toBeVisible()
+  await expect(form.locator('.order-form__item').first()).toBeVisible()
   await expect(form.getByRole('button', { name: '提交订单' })).toBeEnabled()
   await expectAccessible(page, route)
   return form
@@ -102,7 +102,7 @@ const detailRow = (detail: Locator, label: string) =>
 test('a sea full-container order with a consignor, two box counts, a cargo text, a coupon and a booking note', async ({ page }) => {
   await signIn(page)
   const form = await openForm(page, 'pages/mall/fcl-order', FCL)
-  await expect(form.locator('.order-form__spec')).toHaveCount(4)
+  await expect(form.locator('.order-form__item')).toHaveCount(4)
   await shot(page, 'fcl-order-empty')
 
   const company = await chooseCustomer(page, form)

@@ -8,7 +8,7 @@ import {
   fclOrderBody,
   firstFailure,
   lclOrderBody,
-  specPriceText,
+  itemPriceText,
   type FlashSale,
   type OrderSelections,
   type OrderType,
@@ -37,7 +37,7 @@ const FILLED: OrderSelections = {
 }
 
 describe('order bodies', () => {
-  it('sends every spec of a full-container product in its order, a missing count as 0, fields in the documented order', () => {
+  it('sends every price item of a full-container product in its order, a missing count as 0, fields in the documented order', () => {
     const body = fclOrderBody(SALE, FILLED, { '20GP': 2, '40HQ': 1 }, '/mock/files/1/a.jpg')
     expect(Object.keys(body)).toEqual(['flashSaleId', 'consignor', 'contact', 'contactTel', 'contract', 'cargoInfo', 'couponNo', 'details'])
     expect(body).toEqual({
@@ -136,8 +136,8 @@ describe('texts', () => {
     ['full container at price 0', { name: '40GP', code: '40GP', price: 0, currencyCode: 'USD' }, 'A', '-'],
     ['air without price: the symbol alone', { name: '+500KG', code: 'K500', price: null, currencyCode: 'CNY' }, 'C', '¥'],
     ['less-than-container at 0: the symbol alone', { name: '1-5方', code: 'CBM1', price: 0, currencyCode: 'USD' }, 'B', '$'],
-  ])('spec price: %s', (_name, spec, type, shown) => {
-    expect(specPriceText(spec, type)).toBe(shown)
+  ])('price item: %s', (_name, item, type, shown) => {
+    expect(itemPriceText(item, type)).toBe(shown)
   })
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -175,8 +175,8 @@ describe('box lines of a placed order', () => {
     const merged = mergeAmounts(prices, details)
     expect(merged.map((p) => p.amount)).toEqual([3, 2, 0])
     expect(boxLines(merged)).toEqual([
-      { price: '$1280', spec: '20GP × 3' },
-      { price: '¥1580', spec: '40GP × 2' },
+      { price: '$1280', box: '20GP × 3' },
+      { price: '¥1580', box: '40GP × 2' },
     ])
   })
 

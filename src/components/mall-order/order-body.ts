@@ -62,30 +62,30 @@ export const PAY_MODE_LIST = ['直客', '同行'] as const
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-/** A spec is priced when its price is set and not 0. */
-export function isPriced(spec: SaleSpec): boolean {
-  const price = spec.price
+/** A price item is priced when its price is set and not 0. */
+export function isPriced(item: SaleSpec): boolean {
+  const price = item.price
   return price !== undefined && price !== null && price !== '' && Number(price) !== 0
 }
 
 export { couponSymbol, priceSymbol }
 
 /**
- * What a spec cell shows below the name: symbol and price; for a spec without price "-" on the full-container
+ * What a price cell shows below the name: symbol and price; for an item without price "-" on the full-container
  * pages and the symbol alone on the others.
  */
-export function specPriceText(spec: SaleSpec, type: OrderType): string {
-  if (isPriced(spec)) return `${priceSymbol(spec.currencyCode)}${text(spec.price)}`
-  return type === 'A' ? '-' : priceSymbol(spec.currencyCode)
+export function itemPriceText(item: SaleSpec, type: OrderType): string {
+  if (isPriced(item)) return `${priceSymbol(item.currencyCode)}${text(item.price)}`
+  return type === 'A' ? '-' : priceSymbol(item.currencyCode)
 }
 
 /** A measure as its row shows it: the value, a blank and the unit; nothing while neither is chosen. */
 export const measureText = (value: unknown, unit: unknown): string => `${text(value)} ${text(unit)}`.trim()
 
-/** The width of each of n spec cells: 92 / n per cent of the row. */
-export const specCellWidth = (count: number): string => `${92 / Math.max(1, count)}%`
+/** The width of each of n price cells: 92 / n per cent of the row. */
+export const priceCellWidth = (count: number): string => `${92 / Math.max(1, count)}%`
 
-export const specsOf = (sale: FlashSale): SaleSpec[] => (Array.isArray(sale.saleSpecs) ? sale.saleSpecs : [])
+export const priceItemsOf = (sale: FlashSale): SaleSpec[] => (Array.isArray(sale.saleSpecs) ? sale.saleSpecs : [])
 
 /** The coupon row's amount, or '' while the store holds no chosen coupon (one without an id). */
 export function chosenCouponText(coupon: Record<string, unknown>): string {
@@ -97,9 +97,9 @@ export function chosenCouponText(coupon: Record<string, unknown>): string {
 /** The seller card's record of a product, as its detail page shows it. */
 export { ownerOf as ownerOfSale } from '@/components/mall/flash-sale'
 
-/** A count of 0 under the code of every spec of the product, priced or not. */
+/** A count of 0 under the code of every price item of the product, priced or not. */
 export function zeroCounts(sale: FlashSale): Record<string, number> {
-  return Object.fromEntries(specsOf(sale).map((spec) => [spec.code, 0]))
+  return Object.fromEntries(priceItemsOf(sale).map((item) => [item.code, 0]))
 }
 
 /**
@@ -127,9 +127,9 @@ function orderHead(sale: FlashSale, selections: OrderSelections, contract: strin
   return head
 }
 
-/** The sea full-container order: one detail per spec of the product, in its order, priced or not. */
+/** The sea full-container order: one detail per price item of the product, in its order, priced or not. */
 export function fclOrderBody(sale: FlashSale, selections: OrderSelections, counts: Record<string, number>, contract: string): FclOrder {
-  const details = specsOf(sale).map((spec) => ({ specName: spec.name, specCode: spec.code, amount: counts[spec.code] ?? 0 }))
+  const details = priceItemsOf(sale).map((item) => ({ specName: item.name, specCode: item.code, amount: counts[item.code] ?? 0 }))
   return { ...orderHead(sale, selections, contract), details }
 }
 

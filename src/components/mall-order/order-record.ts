@@ -3,7 +3,7 @@ import { formatDate, textOf } from '@/components/zavra/format'
 import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 import { couponSymbol, priceSymbol } from './order-body'
 
-/** A priced spec of a placed full-container order, with the count ordered of it. */
+/** A priced box type of a placed full-container order, with the count ordered of it. */
 export interface OrderPrice {
   specCode?: string
   specName?: string
@@ -32,10 +32,10 @@ export function mergeAmounts(prices: unknown, details: unknown): OrderPrice[] {
 }
 
 /** The lines of the "箱型箱量" row: the price rows ordered more than 0 times. */
-export function boxLines(prices: OrderPrice[]): { price: string; spec: string }[] {
+export function boxLines(prices: OrderPrice[]): { price: string; box: string }[] {
   return prices
     .filter((p) => (p.amount ?? 0) > 0)
-    .map((p) => ({ price: `${priceSymbol(p.currencyCode)}${textOf(p.price)}`, spec: `${textOf(p.specName)} × ${p.amount}` }))
+    .map((p) => ({ price: `${priceSymbol(p.currencyCode)}${textOf(p.price)}`, box: `${textOf(p.specName)} × ${p.amount}` }))
 }
 
 /** The coupon row: the amount taken off, or "未使用" for an order without a coupon number. */

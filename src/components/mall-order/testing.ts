@@ -14,7 +14,7 @@ export const DEMO_USER = 1
 
 /** The demo user's customers, coupons and one of each kind of product of the seed. */
 export const SEED = {
-  /** sea full container, on sale, takes coupons, every spec priced */
+  /** sea full container, on sale, takes coupons, every price item priced */
   fcl: 1,
   /** sea full container, on sale, its 45HQ without price */
   fclUnpriced: 2,

@@ -60,8 +60,8 @@ describe('price texts', () => {
     ['no price', { price: null, currencyCode: 'USD' }, '-', '$'],
     ['price 0', { price: 0, currencyCode: 'CNY' }, '-', '¥'],
     ['empty price text', { price: '', currencyCode: 'USD' }, '-', '$'],
-  ])('%s', (_name, spec, full, other) => {
-    expect(priceText(spec, true)).toBe(full)
-    expect(priceText(spec, false)).toBe(other)
+  ])('%s', (_name, item, full, other) => {
+    expect(priceText(item, true)).toBe(full)
+    expect(priceText(item, false)).toBe(other)
   })
 })

@@ -95,9 +95,9 @@ export const currencySymbol = priceSymbol
 const isPriced = (price: unknown): boolean => price !== undefined && price !== null && price !== '' && Number(price) !== 0
 
 /** The price line of a specification's cell. */
-export function priceText(spec: Pick<SaleSpec, 'price' | 'currencyCode'>, dashUnpriced: boolean): string {
-  if (isPriced(spec.price)) return `${currencySymbol(spec.currencyCode)}${String(spec.price)}`
-  return dashUnpriced ? '-' : currencySymbol(spec.currencyCode)
+export function priceText(item: Pick<SaleSpec, 'price' | 'currencyCode'>, dashUnpriced: boolean): string {
+  if (isPriced(item.price)) return `${currencySymbol(item.currencyCode)}${String(item.price)}`
+  return dashUnpriced ? '-' : currencySymbol(item.currencyCode)
 }
 
 /** The seller card's record of a product. */

@@ -72,9 +72,9 @@ export const PRICE_PAGE: ValuePageSpec<Money> = {
   record: (text) => ({ price: text, currencyCode: 'USD' }),
 }
 
-export function valuePage<R>(spec: ValuePageSpec<R>) {
+export function valuePage<R>(kind: ValuePageSpec<R>) {
   return defineComponent({
-    name: spec.name,
+    name: kind.name,
 
     data() {
       return { text: '', flow: new SubmitFlow() }
@@ -85,7 +85,7 @@ export function valuePage<R>(spec: ValuePageSpec<R>) {
     },
 
     onLoad(query: Query) {
-      this.text = spec.query ? (query[spec.query] ?? '') : ''
+      this.text = kind.query ? (query[kind.query] ?? '') : ''
     },
 
     onUnload() {
@@ -98,16 +98,16 @@ export function valuePage<R>(spec: ValuePageSpec<R>) {
           showToast({ title: EMPTY_VALUE_TEXT, icon: 'none' })
           return
         }
-        commitAndGoBack(this.flow, () => this.$store.commit(spec.mutation, spec.record(this.text)))
+        commitAndGoBack(this.flow, () => this.$store.commit(kind.mutation, kind.record(this.text)))
       },
     },
 
     render() {
       return h(ValueForm, {
-        label: spec.label,
-        placeholder: spec.placeholder,
-        unit: spec.unit,
-        inputmode: spec.inputmode,
+        label: kind.label,
+        placeholder: kind.placeholder,
+        unit: kind.unit,
+        inputmode: kind.inputmode,
         modelValue: this.text,
         'onUpdate:modelValue': (value: string) => {
           this.text = value

@@ -83,7 +83,7 @@ describe('a product card', () => {
     const page = await openCard(card, prop, SALE)
     const text = (selector: string) => page.wrapper.find(selector).text()
     expect(text('.nv-product__route')).toBe('上海SHANGHAI洛杉矶LOS ANGELES')
-    expect([text('.nv-product__spec'), text('.nv-product__price')]).toEqual(['20GP', '$1280'])
+    expect([text('.nv-product__item'), text('.nv-product__price')]).toEqual(['20GP', '$1280'])
     expect(text('.nv-product__stock')).toBe('12柜')
     expect(text('.nv-product__timer')).toMatch(/内结束$/)
     await tapCard(page)

@@ -23,8 +23,8 @@ const BOTH: [string, InputPage][] = [['text-inputer', ONE_LINE], ['textarea-inpu
 
 const QQ = { title: '个人信息', remark: 'QQ', placeholder: '请输入您的QQ', key: 'userQq', value: '123456789012' }
 
-function open(spec: InputPage, query: Record<string, string> = {}): Promise<PageUnderTest> {
-  return openPage(spec.component, spec.route, query, { below: ['pages/home/home', PROFILE] })
+function open(kind: InputPage, query: Record<string, string> = {}): Promise<PageUnderTest> {
+  return openPage(kind.component, kind.route, query, { below: ['pages/home/home', PROFILE] })
 }
 
 const box = (page: PageUnderTest) => page.wrapper.find<HTMLInputElement>('input, textarea')
@@ -42,35 +42,35 @@ async function save(page: PageUnderTest): Promise<void> {
   await page.idle()
 }
 
-describe.each(BOTH)('%s', (_name, spec) => {
+describe.each(BOTH)('%s', (_name, kind) => {
   it('shows what the opener passed and saves the text under its key, replacing the whole field', async () => {
-    const page = await open(spec, QQ)
+    const page = await open(kind, QQ)
     expect(page.title()).toBe('个人信息')
     expect(label(page).text()).toBe('QQ')
     expect(box(page).element.placeholder).toBe('请输入您的QQ')
     expect(box(page).element.value).toBe('123456789012')
-    page.store!.commit(spec.field, { cargoInfo: '电子产品', other: 'x' })
+    page.store!.commit(kind.field, { cargoInfo: '电子产品', other: 'x' })
     await type(page, '10001')
     await save(page)
-    expect(page.store!.state[spec.field]).toEqual({ userQq: '10001' })
+    expect(page.store!.state[kind.field]).toEqual({ userQq: '10001' })
     expect(page.routes()).toEqual(['pages/home/home', PROFILE])
   })
 
   it('saves an emptied text too', async () => {
-    const page = await open(spec, QQ)
+    const page = await open(kind, QQ)
     await type(page, '')
     await save(page)
-    expect(page.store!.state[spec.field]).toEqual({ userQq: '' })
+    expect(page.store!.state[kind.field]).toEqual({ userQq: '' })
   })
 
   it('opened without a query: empty title and field, 100 characters at most, the text under the default key', async () => {
-    const page = await open(spec)
+    const page = await open(kind)
     expect(page.title()).toBe('')
     expect(box(page).element.value).toBe('')
     expect(box(page).attributes('maxlength')).toBe('100')
     await type(page, '海运')
     await save(page)
-    expect(page.store!.state[spec.field]).toEqual({ [spec.defaultKey]: '海运' })
+    expect(page.store!.state[kind.field]).toEqual({ [kind.defaultKey]: '海运' })
   })
 
   it.each<[string, string | undefined, string | undefined]>([
@@ -78,16 +78,16 @@ describe.each(BOTH)('%s', (_name, spec) => {
     ['the default for a limit that is no whole number', 'abc', '100'],
     ['no limit for 0', '0', undefined],
   ])('takes %s', async (_case, maxlen, attribute) => {
-    const page = await open(spec, maxlen === undefined ? {} : { maxlen })
+    const page = await open(kind, maxlen === undefined ? {} : { maxlen })
     expect(box(page).attributes('maxlength')).toBe(attribute)
   })
 
   it('commits nothing when left by the back arrow', async () => {
-    const page = await open(spec, QQ)
+    const page = await open(kind, QQ)
     await type(page, '42')
     await navigateBack()
     await page.idle()
-    expect(page.store!.state[spec.field]).not.toHaveProperty('userQq')
+    expect(page.store!.state[kind.field]).not.toHaveProperty('userQq')
   })
 })
 

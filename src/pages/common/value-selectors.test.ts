@@ -30,8 +30,8 @@ const PIECES: ValuePage = { route: 'pages/common/pieces-selector', component: Pi
 const PRICE: ValuePage = { route: 'pages/common/freight-selector', component: FreightSelector, label: '运价', placeholder: '请输入您的运价', unit: '', field: 'money', record: (t) => ({ price: t, currencyCode: 'USD' }) }
 const ALL: [string, ValuePage][] = [['weight', WEIGHT], ['volume', VOLUME], ['pieces', PIECES], ['price', PRICE]]
 
-function open(spec: ValuePage, query: Record<string, string> = {}): Promise<PageUnderTest> {
-  return openPage(spec.component, spec.route, query, { below: ['pages/home/home', FORM] })
+function open(kind: ValuePage, query: Record<string, string> = {}): Promise<PageUnderTest> {
+  return openPage(kind.component, kind.route, query, { below: ['pages/home/home', FORM] })
 }
 
 const unit = (page: PageUnderTest) => page.wrapper.find('.value-form__unit')
@@ -41,33 +41,33 @@ async function save(page: PageUnderTest): Promise<void> {
   await page.idle()
 }
 
-describe.each(ALL)('the %s page', (_name, spec) => {
+describe.each(ALL)('the %s page', (_name, kind) => {
   it('shows its label, hint and fixed unit, and commits the typed text with the unit, then goes back', async () => {
-    const page = await open(spec)
-    expect(page.title()).toBe(spec.label)
-    expect(page.field(spec.label).placeholder).toBe(spec.placeholder)
-    expect(unit(page).exists() ? unit(page).text() : '').toBe(spec.unit)
-    await page.input(spec.placeholder, '0')
+    const page = await open(kind)
+    expect(page.title()).toBe(kind.label)
+    expect(page.field(kind.label).placeholder).toBe(kind.placeholder)
+    expect(unit(page).exists() ? unit(page).text() : '').toBe(kind.unit)
+    await page.input(kind.placeholder, '0')
     await save(page)
-    expect(page.store!.state[spec.field]).toEqual(spec.record('0'))
+    expect(page.store!.state[kind.field]).toEqual(kind.record('0'))
     expect(page.routes()).toEqual(['pages/home/home', FORM])
     expect(page.requests).toEqual([])
   })
 
   it('refuses an empty input with 请填写数值 and keeps the page and the store as they were', async () => {
-    const page = await open(spec)
-    const before = { ...(page.store!.state[spec.field] as object) }
-    await page.input(spec.placeholder, '12')
-    await page.input(spec.placeholder, '')
+    const page = await open(kind)
+    const before = { ...(page.store!.state[kind.field] as object) }
+    await page.input(kind.placeholder, '12')
+    await page.input(kind.placeholder, '')
     await save(page)
     expect(page.toasts).toEqual(['请填写数值'])
-    expect(page.store!.state[spec.field]).toEqual(before)
-    expect(page.routes().at(-1)).toBe(spec.route)
+    expect(page.store!.state[kind.field]).toEqual(before)
+    expect(page.routes().at(-1)).toBe(kind.route)
   })
 
   it('goes back one page only when 保存 is tapped twice', async () => {
-    const page = await open(spec)
-    await page.input(spec.placeholder, '8')
+    const page = await open(kind)
+    await page.input(kind.placeholder, '8')
     await page.tap('保存')
     await page.tap('保存')
     await page.idle()
@@ -75,11 +75,11 @@ describe.each(ALL)('the %s page', (_name, spec) => {
   })
 
   it('commits nothing when left by the back arrow', async () => {
-    const page = await open(spec)
-    await page.input(spec.placeholder, '99')
+    const page = await open(kind)
+    await page.input(kind.placeholder, '99')
     await navigateBack()
     await page.idle()
-    expect(page.store!.state[spec.field]).not.toEqual(spec.record('99'))
+    expect(page.store!.state[kind.field]).not.toEqual(kind.record('99'))
   })
 })
 
@@ -91,9 +91,9 @@ describe('the start value', () => {
     ['an empty parameter', WEIGHT, { weight: '' }, ''],
     ['no parameter (the cargo-lot form)', VOLUME, {}, ''],
     ['none for the price, whatever the address holds', PRICE, { price: '1500' }, ''],
-  ])('is %s', async (_name, spec, query, shown) => {
-    const page = await open(spec, query)
-    expect(page.field(spec.label).value).toBe(shown)
+  ])('is %s', async (_name, kind, query, shown) => {
+    const page = await open(kind, query)
+    expect(page.field(kind.label).value).toBe(shown)
   })
 
   it('is not read from the store: an opening without a query starts empty after an earlier save', async () => {

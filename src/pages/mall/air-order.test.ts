@@ -31,7 +31,7 @@ describe('the air form', () => {
     const page = await openForm()
     expect(page.title()).toBe('空运下单')
     expect(page.wrapper.findAll('.order-row__label').map((l) => l.text())).toEqual(['委托人', '货物信息', '件数', '毛重（KGS）', '体积（CBM）', '优惠券', '上传托书'])
-    expect(page.wrapper.findAll('.order-form__spec').map((c) => c.text())).toEqual(['+45KG¥32', '+100KG¥29', '+300KG¥26', '+500KG¥24'])
+    expect(page.wrapper.findAll('.order-form__item').map((c) => c.text())).toEqual(['+45KG¥32', '+100KG¥29', '+300KG¥26', '+500KG¥24'])
     tapTitleButton(page.entry, 0)
     await page.idle()
     expect(page.routes()).toEqual(['pages/home/home'])

@@ -51,7 +51,7 @@ export function shown(page: PageUnderTest, selector: string): string {
 }
 
 export const orderButton = (page: PageUnderTest) => page.wrapper.find<HTMLButtonElement>('.sale-detail__order').element
-export const prices = (page: PageUnderTest) => page.wrapper.findAll('.sale-specs__price').map((p) => p.text())
+export const prices = (page: PageUnderTest) => page.wrapper.findAll('.sale-prices__price').map((p) => p.text())
 
 export interface PageRoad {
   route: string

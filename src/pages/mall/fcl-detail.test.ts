@@ -80,7 +80,7 @@ describe('product', () => {
     expect(shown(page, '.owner-head__company')).toBe(seller.compName)
     expect(shown(page, '.zv-product-map .zv-card__note')).toBe('剩18柜')
     expect(prices(page)).toEqual(['$1280', '$1580', '$1650', '$1890'])
-    expect(page.wrapper.findAll('.sale-specs__cell').map((c) => c.attributes('style'))).toEqual(Array(4).fill('width: 23%;'))
+    expect(page.wrapper.findAll('.sale-prices__cell').map((c) => c.attributes('style'))).toEqual(Array(4).fill('width: 23%;'))
 
     await page.tap('立即下单')
     await page.idle()
@@ -95,7 +95,7 @@ describe('product', () => {
   ])('prices: %s', async (_name, change, texts) => {
     const page = await open({ change })
     expect(prices(page)).toEqual(texts)
-    expect(page.wrapper.find('.sale-specs').exists()).toBe(texts.length > 0)
+    expect(page.wrapper.find('.sale-prices').exists()).toBe(texts.length > 0)
   })
 
   it('shows the video with the cover as its poster; only the cover picture opens the preview', async () => {

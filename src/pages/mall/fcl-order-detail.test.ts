@@ -41,7 +41,7 @@ describe('a placed order', () => {
     ])
     expect(textOf(page, '.order-detail__head')).toBe(`下单完成 鲸帆将尽快与您取得联系，请您耐心等待。 订单号 ${order.orderNo}`)
     expect(rowText(page, '委托人')).toBe(`${order.contact}${order.contactTel}${order.consignor}`)
-    // 20GP × 1 and 40HQ × 2 of four priced specs
+    // 20GP × 1 and 40HQ × 2 of four priced box types
     expect(boxes(page)).toEqual(['$128020GP × 1', '$165040HQ × 2'])
     expect(rowText(page, '货物信息')).toBe(order.cargoInfo)
     expect(rowText(page, '优惠券')).toBe('-$50')

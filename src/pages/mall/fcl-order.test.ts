@@ -44,17 +44,17 @@ async function submit(page: PageUnderTest): Promise<void> {
 }
 
 describe('the form', () => {
-  it('shows the seller, the route with its stock, the spec cells, and chips only for priced specs', async () => {
+  it('shows the seller, the route with its stock, the price cells, and chips only for priced box types', async () => {
     const page = await openForm(SEED.fclUnpriced)
     const sale = page.server.db.flashSales.get(SEED.fclUnpriced)!
     expect(page.title()).toBe('整箱下单')
     expect(textOf(page, '.owner-head__company')).not.toBe('')
     expect(textOf(page, '.zv-card__head')).toBe(`海运整箱 剩${sale.saleProdStock}柜`)
-    expect(page.wrapper.findAll('.order-form__spec').map((c) => c.text())).toEqual(['20GP$1050', '40GP$1880', '40HQ$1920', '45HQ-'])
-    expect(page.wrapper.find('.order-form__spec').attributes('style')).toContain('width: 23%')
+    expect(page.wrapper.findAll('.order-form__item').map((c) => c.text())).toEqual(['20GP$1050', '40GP$1880', '40HQ$1920', '45HQ-'])
+    expect(page.wrapper.find('.order-form__item').attributes('style')).toContain('width: 23%')
     expect(chips(page)).toEqual(['20GP × 0', '40GP × 0', '40HQ × 0'])
     await page.tap('箱型箱量')
-    expect(page.wrapper.findAll('.fcl-order__spec').map((s) => s.text())).toEqual(['20GP', '40GP', '40HQ'])
+    expect(page.wrapper.findAll('.fcl-order__item').map((s) => s.text())).toEqual(['20GP', '40GP', '40HQ'])
     expect(page.wrapper.find('[aria-label="减少20GP"]').attributes('aria-disabled')).toBe('true')
     // counts change with the buttons only
     expect(page.wrapper.find('.van-stepper__input').attributes('readonly')).toBeDefined()
@@ -222,7 +222,7 @@ describe('placing the order', () => {
     server.faults.set('GET', PRODUCT, { status: 400, body: { message: '商品不存在或已下架', errorKey: 'notfound' } })
     const page = await openForm(SEED.fcl, server)
     expect(page.toasts).toEqual(['商品不存在或已下架'])
-    expect(page.wrapper.findAll('.order-form__spec')).toHaveLength(0)
+    expect(page.wrapper.findAll('.order-form__item')).toHaveLength(0)
     expect(chips(page)).toEqual([])
     expect(page.wrapper.find('[aria-label="优惠券"]').exists()).toBe(false)
     await commit(page, 'customer', demoCustomer(server))

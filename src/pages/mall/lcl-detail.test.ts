@@ -16,17 +16,17 @@ describe('less-than-container detail', () => {
     const page = await open({ signedIn: true, before: followingNothing })
     expect(shown(page, '.zv-product-map .zv-card__title')).toBe('海运拼箱')
     expect(prices(page)).toEqual(['$28', '$25', '$22'])
-    expect(page.wrapper.findAll('.sale-specs__cell').map((c) => c.attributes('style'))).toEqual(Array(3).fill(`width: ${92 / 3}%;`))
+    expect(page.wrapper.findAll('.sale-prices__cell').map((c) => c.attributes('style'))).toEqual(Array(3).fill(`width: ${92 / 3}%;`))
     await expectPageRoad(page, ROAD, 8, `${webURL}/pages/mall/lcl-detail?id=8`)
   })
 
-  it('shows the currency symbol alone for an unpriced or free specification', async () => {
-    const specs = [
+  it('shows the currency symbol alone for an unpriced or free price item', async () => {
+    const items = [
       { name: '1-5方', code: 'CBM1', price: null, currencyCode: 'USD' },
       { name: '5-15方', code: 'CBM5', price: 0, currencyCode: 'USD' },
       { name: '15方以上', code: 'CBM15', price: 20, currencyCode: 'CNY' },
     ]
-    const page = await open({ change: { saleSpecs: specs } })
+    const page = await open({ change: { saleSpecs: items } })
     expect(prices(page)).toEqual(['$', '$', '¥20'])
   })
 

@@ -40,12 +40,12 @@ const mode: Step = (p) => choose(p, '模式', '到付')
 const payMode: Step = (p) => choose(p, '付款方式', '同行')
 
 describe('the form', () => {
-  it('shows the spec cells with the symbol alone for a spec without price, and the measures as committed', async () => {
+  it('shows the price cells with the symbol alone for an item without price, and the measures as committed', async () => {
     const server = createMockServer()
     server.db.flashSales.update(SEED.lcl, { saleSpecs: [{ name: '1-5方', code: 'CBM1', price: 28, currencyCode: 'USD' }, { name: '5-15方', code: 'CBM5', price: null, currencyCode: 'USD' }] })
     const page = await openForm(SEED.lcl, server)
     expect(page.title()).toBe('拼箱下单')
-    expect(page.wrapper.findAll('.order-form__spec').map((c) => c.text())).toEqual(['1-5方$28', '5-15方$'])
+    expect(page.wrapper.findAll('.order-form__item').map((c) => c.text())).toEqual(['1-5方$28', '5-15方$'])
     expect(page.wrapper.findAll('.order-row__label').map((l) => l.text())).toEqual(['委托人', '货物信息', '件数', '毛重（KGS）', '体积（CBM）', '优惠券', '模式', '付款方式', '上传托书'])
     for (const step of [pieces, weight, volume]) await step(page)
     expect([rowText(page, '件数'), rowText(page, '毛重（KGS）'), rowText(page, '体积（CBM）')]).toEqual(['30 箱', '450 KGS', '3.2 CBM'])
