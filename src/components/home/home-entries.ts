@@ -55,8 +55,6 @@ export const MORE: Record<'fcl' | 'lcl' | 'air' | 'pallet' | 'freight' | 'expert
 }
 
 export const PICTURES = {
-  redEnvelope: `${IMG}/red-envelope.svg`,
-  openButton: `${IMG}/open-button.svg`,
   update: `${IMG}/update.svg`,
   ticker: `${IMG}/ticker.svg`,
   saleBanner: `${IMG}/banner-sale.svg`,

@@ -117,16 +117,27 @@ describe('the home modal', () => {
     expect(page.touched).toBe(0)
   })
 
-  it('takes the screen height 200 ms after creation', async () => {
+  it("starts at the window's height and takes the screen height 200 ms after creation", async () => {
     vi.useFakeTimers()
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(600)
     const { wrapper, flags } = owner()
     flags.a = true
     await nextTick()
     const modal = () => wrapper.findAllComponents(ZavraModal)[0]!.vm as unknown as { modalHeight: number }
+    expect(modal().modalHeight).toBe(600)
+    height.mockReturnValue(812)
     vi.advanceTimersByTime(199)
     await Promise.resolve()
-    expect(modal().modalHeight).toBe(700)
+    expect(modal().modalHeight).toBe(600)
     vi.advanceTimersByTime(1)
-    await vi.waitFor(() => expect(modal().modalHeight).toBe(window.innerHeight))
+    await vi.waitFor(() => expect(modal().modalHeight).toBe(812))
+    height.mockRestore()
+  })
+
+  it('takes 700 until the answer where the window has no height', async () => {
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(0)
+    const { wrapper } = owner()
+    expect((wrapper.findAllComponents(ZavraModal)[0]!.vm as unknown as { modalHeight: number }).modalHeight).toBe(700)
+    height.mockRestore()
   })
 })

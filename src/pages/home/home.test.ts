@@ -8,6 +8,7 @@ import { offEvent, onEvent } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
 import { isTabBarHidden, showTabBar } from '@/platform/pages'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
+import RegisterEnvelope from '@/components/home/register-envelope.vue'
 import Home from './home.vue'
 
 const ROUTE = 'pages/home/home'
@@ -38,9 +39,7 @@ interface HomeVm {
   midPics: string[]
   totalAmts: unknown[]
   headPics: Record<string, string>
-  showRedEnv: boolean
   showUpdate: boolean
-  showRedEnvAnimate: boolean
   headerOpacity: number
   headerTheme: string
   version: { version?: string; desc?: string }
@@ -72,6 +71,7 @@ async function advance(page: PageUnderTest<HomeVm>, ms: number): Promise<void> {
 const text = (page: PageUnderTest<HomeVm>, selector: string) => page.wrapper.findAll(selector).map((w) => w.text())
 const slides = (page: PageUnderTest<HomeVm>) => page.wrapper.findAll('.home__slide').map((w) => w.attributes('src'))
 const envelopeShown = (page: PageUnderTest<HomeVm>) => page.wrapper.find('[aria-label="拆红包"]').exists()
+const turning = (page: PageUnderTest<HomeVm>) => (page.wrapper.findComponent(RegisterEnvelope).vm as unknown as { showRedEnvAnimate: boolean }).showRedEnvAnimate
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -91,7 +91,7 @@ describe('the launch caches', () => {
     expect(slides(page)).toEqual([])
     await advance(page, 1)
     expect(slides(page)).toEqual(SLIDES)
-    expect(page.wrapper.find('.home__mid').attributes('src')).toBe(MIDS[0])
+    expect(page.wrapper.find('.home__mid img').attributes('src')).toBe(MIDS[0])
     expect(text(page, '.home__amount')).toEqual(['累计成交128,640单', '累计交易额36.8亿元', '入驻企业52,300家'])
     expect(page.vm.headPics).toEqual(HEADS)
     // a later launch's values wait for the next page: the polling has stopped
@@ -125,6 +125,28 @@ describe('the launch caches', () => {
     await advance(page, 3000)
     expect(slides(page)).toEqual([])
     expect(page.vm.headPics).toEqual({})
+  })
+
+  it.each<[string, string, boolean, boolean]>([
+    ['a picture', JSON.stringify(MIDS), true, true],
+    ['an empty list', '[]', false, false],
+  ])("keeps the middle picture's room until its cache is read: %s", async (_name, mids, roomAfter, pictureAfter) => {
+    storeCaches(['picSlideCache'])
+    store('picHomeMidCache', mids)
+    const page = await openHome()
+    expect(page.wrapper.find('.home__mid').exists()).toBe(true)
+    expect(page.wrapper.find('.home__mid img').exists()).toBe(false)
+    await advance(page, 300)
+    expect(page.wrapper.find('.home__mid').exists()).toBe(roomAfter)
+    expect(page.wrapper.find('.home__mid img').exists()).toBe(pictureAfter)
+  })
+
+  it("gives the middle picture's room up when its cache never comes", async () => {
+    const page = await openHome()
+    await advance(page, 5999)
+    expect(page.wrapper.find('.home__mid').exists()).toBe(true)
+    await advance(page, 1)
+    expect(page.wrapper.find('.home__mid').exists()).toBe(false)
   })
 
   it('treats a cache that does not parse like a missing one', async () => {
@@ -295,7 +317,7 @@ describe('the registration red envelope', () => {
     await advance(page, 150)
     expect(envelopeShown(page)).toBe(true)
     await page.tap('拆红包')
-    expect(page.vm.showRedEnvAnimate).toBe(true)
+    expect(turning(page)).toBe(true)
     await page.idle()
     expect(page.requestsTo(CLAIM)).toHaveLength(1)
     expect(envelopeShown(page)).toBe(false)
@@ -305,7 +327,7 @@ describe('the registration red envelope', () => {
     await advance(page, 1)
     expect(page.routes().at(-1)).toBe('pages/others/red-envelope-get')
     await advance(page, 500)
-    expect(page.vm.showRedEnvAnimate).toBe(false)
+    expect(turning(page)).toBe(false)
   })
 
   it("shows the server's message when the claim is refused, and keeps the envelope", async () => {
@@ -324,6 +346,15 @@ describe('the registration red envelope', () => {
 })
 
 describe('the screen', () => {
+  it('draws the sections below the first screen once the page has started its requests', async () => {
+    const page = await openHome()
+    expect(page.wrapper.find('.home__menu').exists()).toBe(true)
+    expect(page.wrapper.findAll('.home__section')).toHaveLength(0)
+    await advance(page, 150)
+    expect(page.wrapper.findAll('.home__section').map((w) => w.attributes('aria-label'))).toEqual(['海运整箱', '海运拼箱', '空运', '推荐货盘', '推荐运价', '运气达人'])
+    expect(text(page, '.home__end')).toEqual(['我是有底线的'])
+  })
+
   it.each<[number, number, string]>([
     [-61, 1, 'dark'],
     [-60, 1, 'dark'],
