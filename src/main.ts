@@ -12,6 +12,10 @@ import { createServices, installServices, webServices } from './service/context'
 import { baseURL, wechatDemo } from './settings'
 import { createAppStore, storeKey } from './store'
 import './styles/base.css'
+// two small modules that most pages use, the home tab and the sign-in pages among them, ride with the entry: as
+// chunks of their own they were two more files to wait for on a first screen
+import './utils/submit-flow'
+import './components/zavra-native/icon-font.vue'
 
 dayjs.extend(relativeTime)
 dayjs.locale('zh-cn')
