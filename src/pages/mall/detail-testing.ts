@@ -3,8 +3,10 @@ import { expect, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import type { FlashSale } from '../../../mock-server/data/sales'
+import { loadShareSheet } from '@/components/mall/sale-detail.vue'
 import { signIn } from '@/components/zavra/testing'
 import { getCurrentPages } from '@/platform/navigation'
+import { tapTitleButton } from '@/platform/pages'
 import { openPage, type PageUnderTest } from '@/test-utils/page'
 
 // TZ is Asia/Shanghai in the unit tests: 12:00 in Beijing
@@ -44,6 +46,13 @@ export async function openDetail(component: Component, route: string, id: number
   return openPage(component, route, id === '' ? {} : { id: String(id) }, { server })
 }
 
+/** Taps the title bar's share button; the sheet's code comes with the first tap. */
+export async function openShareSheet(page: PageUnderTest): Promise<void> {
+  tapTitleButton(page.entry, 0)
+  await loadShareSheet()
+  await page.idle()
+}
+
 /** The visible text of the first element matching, without white space. */
 export function shown(page: PageUnderTest, selector: string): string {
   const el = page.wrapper.find(selector)
@@ -72,6 +81,7 @@ export function followingNothing(server: MockServer): void {
  */
 export async function expectPageRoad(page: PageUnderTest, road: PageRoad, id: number, shareLink: string): Promise<void> {
   expect(page.requestsTo(road.view)).toHaveLength(1)
+  await openShareSheet(page)
   expect(page.wrapper.findComponent({ name: 'ZvShare' }).props('href')).toBe(shareLink)
   await page.tap('关注')
   await page.idle()

@@ -6,7 +6,8 @@ import { share } from '@/platform/share'
 import { webURL } from '@/settings'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import ZvShare from '@/components/zavra/zv-share/zv-share.vue'
-import { fakeClock, hoursFrom, openDetail, orderButton, prices, shown, type DetailOptions } from './detail-testing'
+import { loadRichText } from '@/components/mall/sale-description.vue'
+import { fakeClock, hoursFrom, openDetail, openShareSheet, orderButton, prices, shown, type DetailOptions } from './detail-testing'
 import FclDetail from './fcl-detail.vue'
 
 // counted, not replaced
@@ -108,6 +109,7 @@ describe('product', () => {
 
     const still = await open()
     await still.tap('查看商品图片')
+    await still.idle()
     expect(previewImage).toHaveBeenCalledExactlyOnceWith({ urls: ['/mock/pic/sale-1.svg'] })
   })
 
@@ -121,6 +123,9 @@ describe('product', () => {
 describe('description', () => {
   it('shows the long text once the product has arrived', async () => {
     const page = await open()
+    // with the text comes the sanitiser's code
+    await loadRichText()
+    await page.idle()
     expect(page.requests.map((r) => r.path).filter((p) => p === VIEW || p === BLOB)).toEqual([VIEW, BLOB])
     expect(page.wrapper.find('.sale-description').text()).toContain('产品介绍')
   })
@@ -164,10 +169,9 @@ describe('title bar and order button', () => {
   it('share raises the sheet with the product link, title and cover, and shares them', async () => {
     const page = await open()
     const sale = page.server.db.flashSales.get(1)!
-    expect(shareSheet(page).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: sale.saleTitle, imageUrl: sale.saleCover, transparentNav: true })
     expect(document.querySelector('.zv-share')).toBeNull()
-    tapTitleButton(page.entry, 0)
-    await page.idle()
+    await openShareSheet(page)
+    expect(shareSheet(page).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: sale.saleTitle, imageUrl: sale.saleCover, transparentNav: true })
     expect(document.querySelector<HTMLElement>('.zv-share')?.style.display).not.toBe('none')
     const wechat = [...document.querySelectorAll<HTMLElement>('.share-row__target')].find((b) => b.textContent?.trim() === '微信')!
     wechat.click()
@@ -218,9 +222,8 @@ describe('failures', () => {
     errors.mockRestore()
 
     // still usable: sharing gives the link without title or picture, home still works
+    await openShareSheet(page)
     expect(page.wrapper.findComponent(ZvShare).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: '', imageUrl: '' })
-    tapTitleButton(page.entry, 0)
-    await page.idle()
     expect(document.querySelector('.zv-share')).not.toBeNull()
     tapTitleButton(page.entry, 1)
     await page.idle()
