@@ -6,7 +6,7 @@ import { tapTitleButton } from '@/platform/pages'
 import { textOf } from '@/components/zavra/testing'
 import { commit, demoCoupon, demoCustomer, openAs, photoChooser, rowText, SEED, topPage } from '@/components/mall-order/testing'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
-import FclOrder from './fcl-order.vue'
+import FclOrder, { loadBoxSheet } from './fcl-order.vue'
 
 afterEach(async () => {
   vi.restoreAllMocks()
@@ -25,8 +25,15 @@ function openForm(id: number = SEED.fcl, server: MockServer = createMockServer()
 const chips = (page: PageUnderTest) => page.wrapper.findAll('.fcl-order__chip').map((c) => c.text())
 const submitButton = (page: PageUnderTest) => page.wrapper.find('.order-form__submit')
 
-async function addBoxes(page: PageUnderTest, counts: Record<string, number>): Promise<void> {
+/** Opens the box-count sheet, whose code comes with the first tap. */
+async function openBoxSheet(page: PageUnderTest): Promise<void> {
   await page.tap('箱型箱量')
+  await loadBoxSheet()
+  await page.idle()
+}
+
+async function addBoxes(page: PageUnderTest, counts: Record<string, number>): Promise<void> {
+  await openBoxSheet(page)
   for (const [name, n] of Object.entries(counts)) {
     for (let i = 0; i < n; i++) await page.wrapper.find(`[aria-label="增加${name}"]`).trigger('click')
   }
@@ -53,8 +60,8 @@ describe('the form', () => {
     expect(page.wrapper.findAll('.order-form__item').map((c) => c.text())).toEqual(['20GP$1050', '40GP$1880', '40HQ$1920', '45HQ-'])
     expect(page.wrapper.find('.order-form__item').attributes('style')).toContain('width: 23%')
     expect(chips(page)).toEqual(['20GP × 0', '40GP × 0', '40HQ × 0'])
-    await page.tap('箱型箱量')
-    expect(page.wrapper.findAll('.fcl-order__item').map((s) => s.text())).toEqual(['20GP', '40GP', '40HQ'])
+    await openBoxSheet(page)
+    expect(page.wrapper.findAll('.box-count-sheet__item').map((s) => s.text())).toEqual(['20GP', '40GP', '40HQ'])
     expect(page.wrapper.find('[aria-label="减少20GP"]').attributes('aria-disabled')).toBe('true')
     // counts change with the buttons only
     expect(page.wrapper.find('.van-stepper__input').attributes('readonly')).toBeDefined()
@@ -240,14 +247,14 @@ describe('the booking note', () => {
     const page = await openForm(SEED.fcl, server)
     const chooser = photoChooser()
     await page.tap('上传托书')
-    chooser.pick('booking.jpg')
+    await chooser.pick('booking.jpg')
     await page.idle()
     const uploaded = server.db.files.all().at(-1)!
     expect(rowText(page, '上传托书')).toBe('已上传')
 
     server.faults.set('POST', UPLOAD, { status: 500, body: {} })
     await page.tap('上传托书')
-    chooser.pick('second.jpg')
+    await chooser.pick('second.jpg')
     await page.idle()
     expect(page.toasts).toEqual(['图片上传失败，请重试'])
     expect(page.loading()).toBe(false)
@@ -268,7 +275,7 @@ describe('the booking note', () => {
     fault(server, page)
     const chooser = photoChooser()
     await page.tap('上传托书')
-    chooser.pick()
+    await chooser.pick()
     await page.idle()
     expect(page.toasts).toEqual([toast])
     expect(rowText(page, '上传托书')).toBe('点击上传')
@@ -279,7 +286,7 @@ describe('the booking note', () => {
     const chooser = photoChooser()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await page.tap('上传托书')
-    chooser.cancel()
+    await chooser.cancel()
     await page.idle()
     expect(log).toHaveBeenCalledWith('choose a image error')
     expect(page.requestsTo(UPLOAD)).toHaveLength(0)
