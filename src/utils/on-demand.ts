@@ -4,12 +4,23 @@
  * nothing on the page, so the next tap loads again.
  */
 export async function loadOnDemand<M>(load: () => Promise<M>): Promise<M | undefined> {
+  const loading = load()
+  underWay.add(loading)
   try {
-    return await load()
+    return await loading
   } catch (e) {
     console.error('code not loaded', e)
     return undefined
+  } finally {
+    underWay.delete(loading)
   }
+}
+
+const underWay = new Set<Promise<unknown>>()
+
+/** The loads not yet settled: a page has settled only once they have. */
+export function loadsUnderWay(): Promise<unknown>[] {
+  return [...underWay]
 }
 
 // the preview brings the kit's picture preview, swipe and image with their styles

@@ -3,7 +3,6 @@ import { expect, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import type { FlashSale } from '../../../mock-server/data/sales'
-import { loadShareSheet } from '@/components/mall/sale-detail.vue'
 import { signIn } from '@/components/zavra/testing'
 import { getCurrentPages } from '@/platform/navigation'
 import { tapTitleButton } from '@/platform/pages'
@@ -46,13 +45,6 @@ export async function openDetail(component: Component, route: string, id: number
   return openPage(component, route, id === '' ? {} : { id: String(id) }, { server })
 }
 
-/** Taps the title bar's share button; the sheet's code comes with the first tap. */
-export async function openShareSheet(page: PageUnderTest): Promise<void> {
-  tapTitleButton(page.entry, 0)
-  await loadShareSheet()
-  await page.idle()
-}
-
 /** The visible text of the first element matching, without white space. */
 export function shown(page: PageUnderTest, selector: string): string {
   const el = page.wrapper.find(selector)
@@ -81,7 +73,9 @@ export function followingNothing(server: MockServer): void {
  */
 export async function expectPageRoad(page: PageUnderTest, road: PageRoad, id: number, shareLink: string): Promise<void> {
   expect(page.requestsTo(road.view)).toHaveLength(1)
-  await openShareSheet(page)
+  // the share sheet is drawn once opened
+  tapTitleButton(page.entry, 0)
+  await page.idle()
   expect(page.wrapper.findComponent({ name: 'ZvShare' }).props('href')).toBe(shareLink)
   await page.tap('关注')
   await page.idle()

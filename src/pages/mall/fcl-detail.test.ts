@@ -6,8 +6,7 @@ import { share } from '@/platform/share'
 import { webURL } from '@/settings'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import ZvShare from '@/components/zavra/zv-share/zv-share.vue'
-import { loadRichText } from '@/components/mall/sale-description.vue'
-import { fakeClock, hoursFrom, openDetail, openShareSheet, orderButton, prices, shown, type DetailOptions } from './detail-testing'
+import { fakeClock, hoursFrom, openDetail, orderButton, prices, shown, type DetailOptions } from './detail-testing'
 import FclDetail from './fcl-detail.vue'
 
 // counted, not replaced
@@ -123,9 +122,6 @@ describe('product', () => {
 describe('description', () => {
   it('shows the long text once the product has arrived', async () => {
     const page = await open()
-    // with the text comes the sanitiser's code
-    await loadRichText()
-    await page.idle()
     expect(page.requests.map((r) => r.path).filter((p) => p === VIEW || p === BLOB)).toEqual([VIEW, BLOB])
     expect(page.wrapper.find('.sale-description').text()).toContain('产品介绍')
   })
@@ -170,7 +166,8 @@ describe('title bar and order button', () => {
     const page = await open()
     const sale = page.server.db.flashSales.get(1)!
     expect(document.querySelector('.zv-share')).toBeNull()
-    await openShareSheet(page)
+    tapTitleButton(page.entry, 0)
+    await page.idle()
     expect(shareSheet(page).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: sale.saleTitle, imageUrl: sale.saleCover, transparentNav: true })
     expect(document.querySelector<HTMLElement>('.zv-share')?.style.display).not.toBe('none')
     const wechat = [...document.querySelectorAll<HTMLElement>('.share-row__target')].find((b) => b.textContent?.trim() === '微信')!
@@ -222,7 +219,8 @@ describe('failures', () => {
     errors.mockRestore()
 
     // still usable: sharing gives the link without title or picture, home still works
-    await openShareSheet(page)
+    tapTitleButton(page.entry, 0)
+    await page.idle()
     expect(page.wrapper.findComponent(ZvShare).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: '', imageUrl: '' })
     expect(document.querySelector('.zv-share')).not.toBeNull()
     tapTitleButton(page.entry, 1)

@@ -4,7 +4,6 @@ import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { textOf } from '@/components/zavra/testing'
 import { openAs, rowText } from '@/components/mall-order/testing'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
-import { mediaModule } from '@/utils/on-demand'
 import FclOrderDetail from './fcl-order-detail.vue'
 
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: vi.fn() }))
@@ -57,7 +56,6 @@ describe('a placed order', () => {
 
     await page.wrapper.find('[aria-label="查看委托书"]').trigger('click')
     // the preview's code comes with the first tap
-    await mediaModule()
     await page.idle()
     expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: [order.contract] }))
   })

@@ -6,7 +6,7 @@ import { tapTitleButton } from '@/platform/pages'
 import { textOf } from '@/components/zavra/testing'
 import { commit, demoCoupon, demoCustomer, openAs, photoChooser, rowText, SEED, topPage } from '@/components/mall-order/testing'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
-import FclOrder, { loadBoxSheet } from './fcl-order.vue'
+import FclOrder from './fcl-order.vue'
 
 afterEach(async () => {
   vi.restoreAllMocks()
@@ -25,10 +25,9 @@ function openForm(id: number = SEED.fcl, server: MockServer = createMockServer()
 const chips = (page: PageUnderTest) => page.wrapper.findAll('.fcl-order__chip').map((c) => c.text())
 const submitButton = (page: PageUnderTest) => page.wrapper.find('.order-form__submit')
 
-/** Opens the box-count sheet, whose code comes with the first tap. */
+/** Opens the box-count sheet and waits for it: its code comes with the first tap. */
 async function openBoxSheet(page: PageUnderTest): Promise<void> {
   await page.tap('箱型箱量')
-  await loadBoxSheet()
   await page.idle()
 }
 
