@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { previewImage } from '@/platform/media'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { tapTitleButton } from '@/platform/pages'
@@ -136,6 +136,20 @@ describe('description', () => {
     expect(page.toasts).toEqual([])
     expect(orderButton(page).disabled).toBe(false)
   })
+
+  it('stays hidden, its text never shown unsanitised, when the sanitiser does not load', async () => {
+    vi.doMock('@/components/mall/rich-text.ts', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    onTestFinished(() => vi.doUnmock('@/components/mall/rich-text.ts'))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = await open({ before: (s) => s.db.blobs.update(1, { content: '<p onclick="steal()">产品介绍</p>' }) })
+    expect(page.requestsTo(BLOB)).toHaveLength(1)
+    expect(page.wrapper.find('.sale-description').exists()).toBe(false)
+    expect(page.wrapper.html()).not.toContain('产品介绍')
+    expect(errors).toHaveBeenCalledWith('code not loaded', expect.any(Error))
+    expect(orderButton(page).disabled).toBe(false)
+  })
 })
 
 describe('seller card', () => {
@@ -226,6 +240,28 @@ describe('failures', () => {
     tapTitleButton(page.entry, 1)
     await page.idle()
     expect(page.routes()).toEqual(['pages/home/home'])
+  })
+
+  it('leaves the page usable when the share sheet does not load, and the next tap opens it', async () => {
+    vi.doMock('@/components/zavra/zv-share/zv-share.vue', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    onTestFinished(() => vi.doUnmock('@/components/zavra/zv-share/zv-share.vue'))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = await open()
+    tapTitleButton(page.entry, 0)
+    await page.idle()
+    expect(errors).toHaveBeenCalledWith('code not loaded', expect.any(Error))
+    expect(document.querySelector('.zv-share')).toBeNull()
+    expect(page.toasts).toEqual([])
+
+    vi.doUnmock('@/components/zavra/zv-share/zv-share.vue')
+    tapTitleButton(page.entry, 0)
+    await page.idle()
+    expect(document.querySelector<HTMLElement>('.zv-share')?.style.display).not.toBe('none')
+    await page.tap('立即下单')
+    await page.idle()
+    expect(page.routes()).toEqual(['pages/home/home', ROUTE, 'pages/mall/fcl-order'])
   })
 
   it('a product off the shelf is not found, which the client does not toast', async () => {
