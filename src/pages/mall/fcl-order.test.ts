@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { navigateBack } from '@/platform/navigation'
@@ -96,6 +96,23 @@ describe('the form', () => {
     await page.tap('关闭')
     await nextTick()
     expect(chips(page)).toEqual(['20GP × 2', '40GP × 0', '40HQ × 1', '45HQ × 0'])
+  })
+
+  it('keeps the form as it was when the box-count sheet does not load, and opens it on the next tap', async () => {
+    vi.doMock('@/components/mall-order/box-count-sheet.vue', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    onTestFinished(() => vi.doUnmock('@/components/mall-order/box-count-sheet.vue'))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = await openForm()
+    await openBoxSheet(page)
+    expect(errors).toHaveBeenCalledWith('code not loaded', expect.any(Error))
+    expect(page.wrapper.find('.bottom-picker').exists()).toBe(false)
+    expect(chips(page)).toEqual(['20GP × 0', '40GP × 0', '40HQ × 0', '45HQ × 0'])
+
+    vi.doUnmock('@/components/mall-order/box-count-sheet.vue')
+    await addBoxes(page, { '40GP': 1 })
+    expect(chips(page)).toEqual(['20GP × 0', '40GP × 1', '40HQ × 0', '45HQ × 0'])
   })
 
   it.each<[string, string, (page: PageUnderTest) => Promise<void>, string, (s: MockServer) => Record<string, string>]>([
