@@ -44,7 +44,7 @@ export interface NativeListKind {
   url: string
   dataModel: () => Model
   condModel: () => Model
-  /** the card of a row; a failed load is tried again by the next refresh or page */
+  /** the card of a row; a failed load is tried again by the next refresh */
   card: () => Promise<Component>
   /** the card's record property, e.g. fcl, pallet */
   cardProp: string
@@ -140,12 +140,14 @@ export function defineNativeList(kind: NativeListKind) {
       pagedView(): PagedView {
         const list = this.list
         const initialized = () => this.initialized
+        const hasCard = () => this.card !== null
         return {
           get loading() {
             return list.loading
           },
+          // a page that arrived before its card draws nothing yet: that is no end of the list to load more at
           get finished() {
-            return !initialized() || list.finished
+            return !initialized() || list.finished || (!list.loading && !hasCard())
           },
           get error() {
             return list.error
@@ -184,15 +186,17 @@ export function defineNativeList(kind: NativeListKind) {
         const size = sizeOf(this.dataModel)
         if (size !== this.list.size) this.list = newList(this, size)
         const list = this.list
-        await Promise.all([list.refresh(), this.loadCard()])
+        const card = this.loadCard()
+        await list.refresh()
         this.settle(list)
+        await card
       },
 
-      /** The end of the list: the next page, unless one is loading or the last one is shown. */
+      /** The end of the list: the next page, unless one is loading or the last one is shown (or none is drawn). */
       async loadMore(): Promise<void> {
-        if (!this.initialized) return
+        if (!this.initialized || !this.card) return
         const list = this.list
-        await Promise.all([list.next(), this.loadCard()])
+        await list.next()
         this.settle(list)
       },
 
