@@ -80,8 +80,9 @@ test('follows and unfollows the owner of a post by a tap, signed in', async ({ p
   await expect(card.getByRole('button', { name: '关注', exact: true })).toBeVisible()
   await card.getByRole('button', { name: '关注', exact: true }).click()
   await expect(card.getByRole('button', { name: '已关注' })).toBeVisible()
-  await expectAccessible(page, 'gallery with the owner followed')
+  // before the accessibility check, which may outlast the toast's 1.5 s
   await expect(toast(page, '已关注')).toBeVisible()
+  await expectAccessible(page, 'gallery with the owner followed')
   await card.scrollIntoViewIfNeeded()
   await page.screenshot({ path: test.info().outputPath('followed.png') })
   await card.getByRole('button', { name: '已关注' }).click()
