@@ -3,6 +3,9 @@
  * first: the tap loads it and acts once it is in. A load that fails (the network dropped) is logged and changes
  * nothing on the page, so the next tap loads again.
  */
+
+const underWay = new Set<Promise<unknown>>()
+
 export async function loadOnDemand<M>(load: () => Promise<M>): Promise<M | undefined> {
   const loading = load()
   underWay.add(loading)
@@ -15,8 +18,6 @@ export async function loadOnDemand<M>(load: () => Promise<M>): Promise<M | undef
     underWay.delete(loading)
   }
 }
-
-const underWay = new Set<Promise<unknown>>()
 
 /** The loads not yet settled: a page has settled only once they have. */
 export function loadsUnderWay(): Promise<unknown>[] {
