@@ -39,6 +39,7 @@ import { configureWechat } from '@/platform/wechat'
 import { createServices, installServices, type Services } from '@/service/context'
 import { createAppStore, storeKey, type AppStore } from '@/store'
 import { createHttp } from '@/utils/http'
+import { loadsUnderWay } from '@/utils/on-demand'
 import { recordFetch, type SeenRequest } from './fetch'
 
 // captured before a test installs fake timers
@@ -126,7 +127,7 @@ export interface PageUnderTest<VM = ComponentPublicInstance> {
   tap(name: string): Promise<void>
   /** later requests to matching paths fail in the transport, as without a network */
   breakTransport(path: RegExp): void
-  /** waits until no request is under way and the page has settled */
+  /** waits until no request and no code loaded on demand is under way and the page has settled */
   idle(): Promise<void>
   /** the element that the page scrolls in */
   scroller: HTMLElement
@@ -254,9 +255,11 @@ export async function openPage<VM = ComponentPublicInstance>(
     let quiet = 0
     for (let i = 0; i < 600 && quiet < 12; i++) {
       if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
+      // code that a tap or a list loads on demand takes longer than a turn to arrive in the test runner
+      await Promise.allSettled(loadsUnderWay())
       await realTurn()
       await nextTick()
-      quiet = fetches.inFlight() === 0 ? quiet + 1 : 0
+      quiet = fetches.inFlight() === 0 && loadsUnderWay().length === 0 ? quiet + 1 : 0
     }
     note()
   }

@@ -80,7 +80,7 @@ test('follows and unfollows the owner of a post by a tap, signed in', async ({ p
   await expect(card.getByRole('button', { name: '关注', exact: true })).toBeVisible()
   await card.getByRole('button', { name: '关注', exact: true }).click()
   await expect(card.getByRole('button', { name: '已关注' })).toBeVisible()
-  // the toast is read before the page is checked: it goes after a while, and the check takes one on a busy machine
+  // before the accessibility check, which may outlast the toast's 1.5 s
   await expect(toast(page, '已关注')).toBeVisible()
   await expectAccessible(page, 'gallery with the owner followed')
   await card.scrollIntoViewIfNeeded()

@@ -93,6 +93,29 @@ test('the share button raises the share sheet and the home button switches to th
   await expectAccessible(page, 'home tab from a detail page')
 })
 
+test('a share sheet whose code did not arrive leaves the page as it was, and the next tap opens it', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  const crashes: string[] = []
+  page.on('pageerror', (error) => crashes.push(error.message))
+  // the network drops the sheet's script until it comes back
+  let offline = true
+  await page.route(/\/assets\/zv-share-[\w-]+\.js$/, (route) => (offline ? route.abort() : route.continue()))
+  await page.goto('/#/pages/mall/fcl-detail?id=2')
+  const root = activePage(page)
+  await expect(root.locator('.sale-prices__price')).toHaveText(['$1050', '$1880', '$1920', '-'])
+
+  const logged = page.waitForEvent('console', (message) => message.type() === 'error' && message.text().includes('code not loaded'))
+  await root.getByRole('button', { name: '分享' }).click()
+  await logged
+  await expect(page.locator('.zv-share')).toHaveCount(0)
+  await expect(root.getByRole('button', { name: '立即下单' })).toBeEnabled()
+
+  offline = false
+  await root.getByRole('button', { name: '分享' }).click()
+  await expect(page.locator('.zv-share').getByText('分享到')).toBeVisible()
+  expect(crashes).toEqual([])
+})
+
 // the sanitiser runs here, in a real browser: DOMPurify does not support the unit tests' simulated DOM
 const HOSTILE = `<h3 onclick="window.__stolen = 1">产品介绍</h3>
 <p style="color: #d63045" onmouseover="window.__stolen = 2">价格<strong>含</strong>海运费<br><em>不含</em>关税</p>

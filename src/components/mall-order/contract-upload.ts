@@ -1,14 +1,16 @@
 /** The booking-note photo of an order form: one picture chosen on the phone, uploaded, kept by its path. */
-import { chooseImage } from '@/platform/media'
 import { isServerResponse } from '@/utils/http'
+import { loadOnDemand, mediaModule } from '@/utils/on-demand'
 import type { ErrorBody } from '@/utils/types'
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试'
 
 /** The picture chosen, or undefined when the user cancelled (or the phone could not offer one). */
 export async function chooseContract(): Promise<string | undefined> {
+  const media = await loadOnDemand(mediaModule)
+  if (!media) return undefined
   try {
-    const { tempFilePaths } = await chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
+    const { tempFilePaths } = await media.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
     return tempFilePaths[0]
   } catch {
     console.log('choose a image error')

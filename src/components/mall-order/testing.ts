@@ -72,28 +72,32 @@ export function rowText(page: PageUnderTest, label: string): string {
 }
 
 /**
- * The phone's photo chooser, played by the test: each tap that opens it waits for `pick` or `cancel`.
+ * The phone's photo chooser, played by the test: each tap that opens it waits for `pick` or `cancel`, which wait
+ * in turn for the chooser the tap opens (its code loads with the first tap).
  * Call `restore` after the test (vi.restoreAllMocks does it too).
  */
 export function photoChooser() {
   const opened: HTMLInputElement[] = []
+  let answered = 0
   const spy = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
     if (this.type === 'file') opened.push(this)
   })
-  const last = () => {
-    const input = opened.at(-1)
-    if (!input) throw new Error('the photo chooser is not open')
-    return input
-  }
+  const next = () =>
+    vi.waitFor(() => {
+      const input = opened.at(-1)
+      if (!input || opened.length === answered) throw new Error('the photo chooser is not open')
+      answered = opened.length
+      return input
+    })
   return {
     opened,
-    pick(name = 'booking.jpg', type = 'image/jpeg'): void {
-      const input = last()
+    async pick(name = 'booking.jpg', type = 'image/jpeg'): Promise<void> {
+      const input = await next()
       Object.defineProperty(input, 'files', { value: [new File([`bytes of ${name}`], name, { type })], configurable: true })
       input.dispatchEvent(new Event('change'))
     },
-    cancel(): void {
-      last().dispatchEvent(new Event('cancel'))
+    async cancel(): Promise<void> {
+      ;(await next()).dispatchEvent(new Event('cancel'))
     },
     restore: () => spy.mockRestore(),
   }

@@ -1,19 +1,26 @@
 /**
  * What the two result pages share: three tabs of native-view lists (the products of one business word, cargo
  * lots, freight-rate posts), a search read from the page-parameter slot after the fixed delay, and lists that
- * load when their tab is first shown.
+ * load when their tab is first shown. The lists' code loads while the search is read.
  */
+import { markRaw } from 'vue'
 import NvTabBar from '@/components/native-tabs/nv-tab-bar.vue'
 import NvTabContent from '@/components/native-tabs/nv-tab-content.vue'
 import NvTabs from '@/components/native-tabs/nv-tabs.vue'
-import AirList from '@/components/zavra-native/air-list'
-import FclList from '@/components/zavra-native/fcl-list'
-import FreightList from '@/components/zavra-native/freight-list'
-import LclList from '@/components/zavra-native/lcl-list'
-import PalletList from '@/components/zavra-native/pallet-list'
+import { loadOnDemand } from '@/utils/on-demand'
 import { PAGE_PARAMS_DELAY_MS, readPageParamsLater } from '@/utils/page-params'
 
-export const RESULT_COMPONENTS = { NvTabs, NvTabBar, NvTabContent, FclList, LclList, AirList, PalletList, FreightList }
+export const RESULT_COMPONENTS = { NvTabs, NvTabBar, NvTabContent }
+
+export type ResultLists = typeof import('./result-lists')
+
+export const loadResultLists = () => import('./result-lists')
+
+/** The lists' components, or undefined when their code did not load (logged; the next call tries again). */
+export async function resultLists(): Promise<ResultLists | undefined> {
+  const lists = await loadOnDemand(loadResultLists)
+  return lists && markRaw({ ...lists })
+}
 
 type Initable = { init(): Promise<void> }
 

@@ -1,5 +1,4 @@
 import { FlashSaleService } from '@/service/FlashSaleService'
-import AirItem from './air-item'
 import { defineNativeList, PAGE_SIZE } from './native-list'
 
 /** The air-freight flash-sale products, newest first, 8 a page. */
@@ -9,7 +8,7 @@ export default defineNativeList({
   url: FlashSaleService.API_ECS_FLASH_SALE_AIRS,
   dataModel: () => ({ sort: 'createdDate,desc', size: PAGE_SIZE, page: 0 }),
   condModel: () => ({}),
-  card: AirItem,
+  card: () => import('./product-cards').then((cards) => cards.AirItem),
   cardProp: 'air',
   scrolling: true,
 })

@@ -1,5 +1,4 @@
 import { FlashSaleService } from '@/service/FlashSaleService'
-import FclItem from './fcl-item'
 import { defineNativeList, PAGE_SIZE } from './native-list'
 
 /** The sea full-container flash-sale products, newest first, 8 a page. */
@@ -9,7 +8,7 @@ export default defineNativeList({
   url: FlashSaleService.API_ECS_FLASH_SALE_FCLS,
   dataModel: () => ({ sort: 'createdDate,desc', size: PAGE_SIZE, page: 0 }),
   condModel: () => ({}),
-  card: FclItem,
+  card: () => import('./product-cards').then((cards) => cards.FclItem),
   cardProp: 'fcl',
   scrolling: true,
 })

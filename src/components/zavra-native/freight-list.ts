@@ -1,5 +1,4 @@
 import { FreightService } from '@/service/FreightService'
-import FreightItem from './freight-item'
 import { defineNativeList, LISTING_PAGE_SIZE } from './native-list'
 
 /** The published freight-rate posts, newest first, 15 a page. */
@@ -9,7 +8,7 @@ export default defineNativeList({
   url: FreightService.API_FREIGHT,
   dataModel: () => ({ sort: 'createdDate,desc', size: LISTING_PAGE_SIZE, page: 0, status: 2 }),
   condModel: () => ({ status: 'equals' }),
-  card: FreightItem,
+  card: () => import('./freight-item').then((card) => card.default),
   cardProp: 'freight',
   scrolling: false,
   grid: true,

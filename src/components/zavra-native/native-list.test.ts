@@ -6,7 +6,7 @@ import List from 'vant/es/list'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import FclList from './fcl-list'
 import FreightList from './freight-list'
-import { HEADER_UNITS, NO_DATA_TEXT, PULL_TEXT, REFRESHING_TEXT, RELEASE_TEXT, type Model } from './native-list'
+import { defineNativeList, HEADER_UNITS, NO_DATA_TEXT, PAGE_SIZE, PULL_TEXT, REFRESHING_TEXT, RELEASE_TEXT, type Model } from './native-list'
 import PalletList from './pallet-list'
 import { serverWithListings, serverWithProducts } from './testing'
 import { untilShown } from './testing-page'
@@ -254,6 +254,38 @@ describe('a native-view list', () => {
     await page.idle()
     expect(asked(page, PALLETS)).toEqual([0, 1, 0])
     expect(cards(page, '.nv-listing')).toHaveLength(15)
+  })
+
+  it('keeps the rows of a page whose card did not load, and draws them once a refresh loads it', async () => {
+    let reachable = false
+    const FlakyList = defineNativeList({
+      name: 'FlakyList',
+      word: 'fcl',
+      url: FCLS,
+      dataModel: () => ({ sort: 'createdDate,desc', size: PAGE_SIZE, page: 0 }),
+      condModel: () => ({}),
+      card: () => (reachable ? import('./fcl-item').then((card) => card.default) : Promise.reject(new Error('Failed to fetch dynamically imported module'))),
+      cardProp: 'fcl',
+      scrolling: false,
+    })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { page, list, model } = await openList(FlakyList, serverWithProducts(20))
+    await run(page, () => list.init())
+    expect(errors).toHaveBeenCalledWith('code not loaded', expect.any(Error))
+    expect(list.rows).toHaveLength(8)
+    expect(model.page).toBe(0)
+    expect(cards(page, '.nv-product')).toHaveLength(0)
+    expect(page.wrapper.find('.nv-list__empty').exists()).toBe(false)
+    // an end of the list that shows nothing asks for no further pages
+    page.wrapper.findComponent(List).vm.$emit('load')
+    await page.idle()
+    expect(asked(page, FCLS)).toEqual([0])
+
+    reachable = true
+    await run(page, () => list.onRefresh())
+    expect(cards(page, '.nv-product')).toHaveLength(8)
+    await run(page, () => list.loadMore())
+    expect(cards(page, '.nv-product')).toHaveLength(16)
   })
 
   it('reads the status bar 150 ms after creation, initialised or not', async () => {

@@ -3,6 +3,7 @@
  * component per kind. A list never loads by itself: its page calls `init` once the list is wanted, and only the
  * first call acts. Pull-to-refresh reloads page 0; the end of the list loads the next page until the last one by
  * the total header. The page index is written into the page's own `dataModel`, and only once its page arrived.
+ * The card's code loads beside the first page, not with the page that holds the list.
  */
 import { defineComponent, h, markRaw, type Component, type PropType } from 'vue'
 import PullRefresh from 'vant/es/pull-refresh'
@@ -10,6 +11,7 @@ import 'vant/es/pull-refresh/style'
 import PagedList from '@/components/paged-list/paged-list.vue'
 import { getSystemInfo } from '@/platform/device'
 import type { CommonService } from '@/service/CommonService'
+import { loadOnDemand } from '@/utils/on-demand'
 import { Paginator, type PagedView } from '@/utils/paginator'
 import NO_DATA from './img/no-data.svg'
 import Chunk, { chunked, type Row } from './native-list-chunk'
@@ -42,7 +44,8 @@ export interface NativeListKind {
   url: string
   dataModel: () => Model
   condModel: () => Model
-  card: Component
+  /** the card of a row; a failed load is tried again by the next refresh */
+  card: () => Promise<Component>
   /** the card's record property, e.g. fcl, pallet */
   cardProp: string
   /** product lists follow their scrolling (`topHeight`) and read the status bar's height */
@@ -100,6 +103,7 @@ export function defineNativeList(kind: NativeListKind) {
         statusTimer: undefined as ReturnType<typeof setTimeout> | undefined,
         // the last cut of the rows into pages, outside the reactive state: it only lets unchanged pages keep their arrays
         cut: markRaw({ last: [] as Row[][] }),
+        card: null as Component | null,
       }
     },
 
@@ -136,12 +140,14 @@ export function defineNativeList(kind: NativeListKind) {
       pagedView(): PagedView {
         const list = this.list
         const initialized = () => this.initialized
+        const hasCard = () => this.card !== null
         return {
           get loading() {
             return list.loading
           },
+          // a page that arrived before its card draws nothing yet: that is no end of the list to load more at
           get finished() {
-            return !initialized() || list.finished
+            return !initialized() || list.finished || (!list.loading && !hasCard())
           },
           get error() {
             return list.error
@@ -180,16 +186,24 @@ export function defineNativeList(kind: NativeListKind) {
         const size = sizeOf(this.dataModel)
         if (size !== this.list.size) this.list = newList(this, size)
         const list = this.list
+        const card = this.loadCard()
         await list.refresh()
         this.settle(list)
+        await card
       },
 
-      /** The end of the list: the next page, unless one is loading or the last one is shown. */
+      /** The end of the list: the next page, unless one is loading or the last one is shown (or none is drawn). */
       async loadMore(): Promise<void> {
-        if (!this.initialized) return
+        if (!this.initialized || !this.card) return
         const list = this.list
         await list.next()
         this.settle(list)
+      },
+
+      async loadCard(): Promise<void> {
+        if (this.card) return
+        const card = await loadOnDemand(kind.card)
+        if (card && !this.card) this.card = markRaw(card)
       },
 
       settle(list: Pick<Paginator<Row>, 'loading' | 'page' | 'error' | 'rows'>) {
@@ -222,7 +236,8 @@ export function defineNativeList(kind: NativeListKind) {
       const headPx = this.$services.CommonService.unitsToPx(HEADER_UNITS)
       const pullHead = () => h('div', { class: 'nv-list__pull' }, this.refreshText)
       const size = this.list.size
-      const cards = this.chunks.map((rows, n) => h(Chunk, { key: n, rows, first: n * size, card: kind.card, cardProp: kind.cardProp }))
+      const card = this.card
+      const cards = card ? this.chunks.map((rows, n) => h(Chunk, { key: n, rows, first: n * size, card, cardProp: kind.cardProp })) : []
       return h('div', { class: ['nv-list', `nv-list--${kind.word}`, { 'nv-list--grid': kind.grid, 'nv-list--refreshing': this.refreshing }] }, [
         kind.scrolling ? h('div', { class: 'nv-list__status', style: { height: `${this.scrollToTop ? this.statusBarHeight : 0}px` } }) : null,
         h('div', { class: 'nv-list__scroller', onScroll: this.onScrollEvent }, [

@@ -1,5 +1,4 @@
 import { PalletService } from '@/service/PalletService'
-import PalletItem from './pallet-item'
 import { defineNativeList, LISTING_PAGE_SIZE } from './native-list'
 
 /** The published cargo lots, newest first, 15 a page. */
@@ -9,7 +8,7 @@ export default defineNativeList({
   url: PalletService.API_PALLET,
   dataModel: () => ({ sort: 'createdDate,desc', size: LISTING_PAGE_SIZE, page: 0, status: 2 }),
   condModel: () => ({ status: 'equals' }),
-  card: PalletItem,
+  card: () => import('./pallet-item').then((card) => card.default),
   cardProp: 'pallet',
   scrolling: false,
   grid: true,

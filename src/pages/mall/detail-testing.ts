@@ -5,6 +5,7 @@ import { createMockServer, type MockServer } from '../../../mock-server/app'
 import type { FlashSale } from '../../../mock-server/data/sales'
 import { signIn } from '@/components/zavra/testing'
 import { getCurrentPages } from '@/platform/navigation'
+import { tapTitleButton } from '@/platform/pages'
 import { openPage, type PageUnderTest } from '@/test-utils/page'
 
 // TZ is Asia/Shanghai in the unit tests: 12:00 in Beijing
@@ -72,6 +73,9 @@ export function followingNothing(server: MockServer): void {
  */
 export async function expectPageRoad(page: PageUnderTest, road: PageRoad, id: number, shareLink: string): Promise<void> {
   expect(page.requestsTo(road.view)).toHaveLength(1)
+  // the share sheet is drawn once opened
+  tapTitleButton(page.entry, 0)
+  await page.idle()
   expect(page.wrapper.findComponent({ name: 'ZvShare' }).props('href')).toBe(shareLink)
   await page.tap('关注')
   await page.idle()

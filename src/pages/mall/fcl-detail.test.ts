@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { previewImage } from '@/platform/media'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { tapTitleButton } from '@/platform/pages'
@@ -108,6 +108,7 @@ describe('product', () => {
 
     const still = await open()
     await still.tap('查看商品图片')
+    await still.idle()
     expect(previewImage).toHaveBeenCalledExactlyOnceWith({ urls: ['/mock/pic/sale-1.svg'] })
   })
 
@@ -133,6 +134,20 @@ describe('description', () => {
     const page = await open(options)
     expect(page.wrapper.find('.sale-description').exists()).toBe(false)
     expect(page.toasts).toEqual([])
+    expect(orderButton(page).disabled).toBe(false)
+  })
+
+  it('stays hidden, its text never shown unsanitised, when the sanitiser does not load', async () => {
+    vi.doMock('@/components/mall/rich-text.ts', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    onTestFinished(() => vi.doUnmock('@/components/mall/rich-text.ts'))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = await open({ before: (s) => s.db.blobs.update(1, { content: '<p onclick="steal()">产品介绍</p>' }) })
+    expect(page.requestsTo(BLOB)).toHaveLength(1)
+    expect(page.wrapper.find('.sale-description').exists()).toBe(false)
+    expect(page.wrapper.html()).not.toContain('产品介绍')
+    expect(errors).toHaveBeenCalledWith('code not loaded', expect.any(Error))
     expect(orderButton(page).disabled).toBe(false)
   })
 })
@@ -164,10 +179,10 @@ describe('title bar and order button', () => {
   it('share raises the sheet with the product link, title and cover, and shares them', async () => {
     const page = await open()
     const sale = page.server.db.flashSales.get(1)!
-    expect(shareSheet(page).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: sale.saleTitle, imageUrl: sale.saleCover, transparentNav: true })
     expect(document.querySelector('.zv-share')).toBeNull()
     tapTitleButton(page.entry, 0)
     await page.idle()
+    expect(shareSheet(page).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: sale.saleTitle, imageUrl: sale.saleCover, transparentNav: true })
     expect(document.querySelector<HTMLElement>('.zv-share')?.style.display).not.toBe('none')
     const wechat = [...document.querySelectorAll<HTMLElement>('.share-row__target')].find((b) => b.textContent?.trim() === '微信')!
     wechat.click()
@@ -218,13 +233,35 @@ describe('failures', () => {
     errors.mockRestore()
 
     // still usable: sharing gives the link without title or picture, home still works
-    expect(page.wrapper.findComponent(ZvShare).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: '', imageUrl: '' })
     tapTitleButton(page.entry, 0)
     await page.idle()
+    expect(page.wrapper.findComponent(ZvShare).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: '', imageUrl: '' })
     expect(document.querySelector('.zv-share')).not.toBeNull()
     tapTitleButton(page.entry, 1)
     await page.idle()
     expect(page.routes()).toEqual(['pages/home/home'])
+  })
+
+  it('leaves the page usable when the share sheet does not load, and the next tap opens it', async () => {
+    vi.doMock('@/components/zavra/zv-share/zv-share.vue', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    onTestFinished(() => vi.doUnmock('@/components/zavra/zv-share/zv-share.vue'))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = await open()
+    tapTitleButton(page.entry, 0)
+    await page.idle()
+    expect(errors).toHaveBeenCalledWith('code not loaded', expect.any(Error))
+    expect(document.querySelector('.zv-share')).toBeNull()
+    expect(page.toasts).toEqual([])
+
+    vi.doUnmock('@/components/zavra/zv-share/zv-share.vue')
+    tapTitleButton(page.entry, 0)
+    await page.idle()
+    expect(document.querySelector<HTMLElement>('.zv-share')?.style.display).not.toBe('none')
+    await page.tap('立即下单')
+    await page.idle()
+    expect(page.routes()).toEqual(['pages/home/home', ROUTE, 'pages/mall/fcl-order'])
   })
 
   it('a product off the shelf is not found, which the client does not toast', async () => {

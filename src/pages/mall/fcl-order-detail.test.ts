@@ -55,6 +55,8 @@ describe('a placed order', () => {
     expect(textOf(page, '.zv-route__line')).not.toBe('')
 
     await page.wrapper.find('[aria-label="查看委托书"]').trigger('click')
+    // the preview's code comes with the first tap
+    await page.idle()
     expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: [order.contract] }))
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { navigateBack } from '@/platform/navigation'
@@ -25,8 +25,14 @@ function openForm(id: number = SEED.fcl, server: MockServer = createMockServer()
 const chips = (page: PageUnderTest) => page.wrapper.findAll('.fcl-order__chip').map((c) => c.text())
 const submitButton = (page: PageUnderTest) => page.wrapper.find('.order-form__submit')
 
-async function addBoxes(page: PageUnderTest, counts: Record<string, number>): Promise<void> {
+/** Opens the box-count sheet and waits for it: its code comes with the first tap. */
+async function openBoxSheet(page: PageUnderTest): Promise<void> {
   await page.tap('箱型箱量')
+  await page.idle()
+}
+
+async function addBoxes(page: PageUnderTest, counts: Record<string, number>): Promise<void> {
+  await openBoxSheet(page)
   for (const [name, n] of Object.entries(counts)) {
     for (let i = 0; i < n; i++) await page.wrapper.find(`[aria-label="增加${name}"]`).trigger('click')
   }
@@ -53,8 +59,8 @@ describe('the form', () => {
     expect(page.wrapper.findAll('.order-form__item').map((c) => c.text())).toEqual(['20GP$1050', '40GP$1880', '40HQ$1920', '45HQ-'])
     expect(page.wrapper.find('.order-form__item').attributes('style')).toContain('width: 23%')
     expect(chips(page)).toEqual(['20GP × 0', '40GP × 0', '40HQ × 0'])
-    await page.tap('箱型箱量')
-    expect(page.wrapper.findAll('.fcl-order__item').map((s) => s.text())).toEqual(['20GP', '40GP', '40HQ'])
+    await openBoxSheet(page)
+    expect(page.wrapper.findAll('.box-count-sheet__item').map((s) => s.text())).toEqual(['20GP', '40GP', '40HQ'])
     expect(page.wrapper.find('[aria-label="减少20GP"]').attributes('aria-disabled')).toBe('true')
     // counts change with the buttons only
     expect(page.wrapper.find('.van-stepper__input').attributes('readonly')).toBeDefined()
@@ -90,6 +96,23 @@ describe('the form', () => {
     await page.tap('关闭')
     await nextTick()
     expect(chips(page)).toEqual(['20GP × 2', '40GP × 0', '40HQ × 1', '45HQ × 0'])
+  })
+
+  it('keeps the form as it was when the box-count sheet does not load, and opens it on the next tap', async () => {
+    vi.doMock('@/components/mall-order/box-count-sheet.vue', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    onTestFinished(() => vi.doUnmock('@/components/mall-order/box-count-sheet.vue'))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = await openForm()
+    await openBoxSheet(page)
+    expect(errors).toHaveBeenCalledWith('code not loaded', expect.any(Error))
+    expect(page.wrapper.find('.bottom-picker').exists()).toBe(false)
+    expect(chips(page)).toEqual(['20GP × 0', '40GP × 0', '40HQ × 0', '45HQ × 0'])
+
+    vi.doUnmock('@/components/mall-order/box-count-sheet.vue')
+    await addBoxes(page, { '40GP': 1 })
+    expect(chips(page)).toEqual(['20GP × 0', '40GP × 1', '40HQ × 0', '45HQ × 0'])
   })
 
   it.each<[string, string, (page: PageUnderTest) => Promise<void>, string, (s: MockServer) => Record<string, string>]>([
@@ -240,14 +263,14 @@ describe('the booking note', () => {
     const page = await openForm(SEED.fcl, server)
     const chooser = photoChooser()
     await page.tap('上传托书')
-    chooser.pick('booking.jpg')
+    await chooser.pick('booking.jpg')
     await page.idle()
     const uploaded = server.db.files.all().at(-1)!
     expect(rowText(page, '上传托书')).toBe('已上传')
 
     server.faults.set('POST', UPLOAD, { status: 500, body: {} })
     await page.tap('上传托书')
-    chooser.pick('second.jpg')
+    await chooser.pick('second.jpg')
     await page.idle()
     expect(page.toasts).toEqual(['图片上传失败，请重试'])
     expect(page.loading()).toBe(false)
@@ -268,7 +291,7 @@ describe('the booking note', () => {
     fault(server, page)
     const chooser = photoChooser()
     await page.tap('上传托书')
-    chooser.pick()
+    await chooser.pick()
     await page.idle()
     expect(page.toasts).toEqual([toast])
     expect(rowText(page, '上传托书')).toBe('点击上传')
@@ -279,7 +302,7 @@ describe('the booking note', () => {
     const chooser = photoChooser()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await page.tap('上传托书')
-    chooser.cancel()
+    await chooser.cancel()
     await page.idle()
     expect(log).toHaveBeenCalledWith('choose a image error')
     expect(page.requestsTo(UPLOAD)).toHaveLength(0)

@@ -168,6 +168,7 @@ describe('owner and contact', () => {
     const page = await drawCard({}, false)
     page.services.CommonService.systemInfo = { platform }
     await page.tap('QQ联系')
+    await page.idle()
     expect(vi.mocked(openURL).mock.calls).toEqual([[address]])
   })
 
@@ -188,10 +189,13 @@ describe('owner and contact', () => {
     vi.mocked(makePhoneCall).mockImplementation(() => undefined)
     const page = await drawCard({}, false)
     await page.tap('拨打电话')
+    await page.idle()
     const basic = await draw(ZvUserInfoBasic, { user: OWNER, service: true })
     expect(textOf(basic, '.owner-head__name')).toBe('张经理 已认证')
     await basic.tap('拨打电话')
+    await basic.idle()
     await basic.tap('联系鲸帆达客服')
+    await basic.idle()
     expect(vi.mocked(makePhoneCall).mock.calls).toEqual([['13911112222'], ['13911112222'], ['400-800-8888']])
   })
 })
