@@ -207,6 +207,16 @@ describe('the initial load', () => {
     expect(page.toasts).toEqual([])
   })
 
+  it("keeps a filled card's room under a list of placeholders only", async () => {
+    const server = createMockServer()
+    server.faults.set('GET', TOPS[6]!, { status: 404, body: {} })
+    const page = await openHome(server)
+    await advance(page, 150)
+    const waiting = page.wrapper.findAll('.home__pair, .home__single').map((w) => w.classes('home__cards--waiting'))
+    // the full-container list failed and keeps its placeholders; the others came; the listings have no placeholders
+    expect(waiting).toEqual([true, false, false, false, false])
+  })
+
   it('with a stale token handles the 401 once, and keeps its cached pictures and totals without an error of its own', async () => {
     storeCaches()
     store('zavraAuth', { access_token: 'stale', refresh_token: 'stale' })
