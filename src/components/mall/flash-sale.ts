@@ -3,11 +3,11 @@ import dayjs from 'dayjs'
 import { priceSymbol } from '@/components/money'
 import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 
-/** One priced specification of a product. */
+/** One priced item of a product. */
 export interface SaleSpec {
   name: string
   code: string
-  /** per unit; empty when the specification is not priced */
+  /** per unit; empty when the item is not priced */
   price?: number | string | null
   currencyCode?: string | null
 }
@@ -48,7 +48,7 @@ export interface DetailKind {
   page: string
   /** the order form of the same business type */
   order: string
-  /** an unpriced specification shows "-" rather than its currency symbol alone */
+  /** an unpriced item shows "-" rather than its currency symbol alone */
   dashUnpriced: boolean
 }
 
@@ -94,7 +94,7 @@ export const currencySymbol = priceSymbol
 
 const isPriced = (price: unknown): boolean => price !== undefined && price !== null && price !== '' && Number(price) !== 0
 
-/** The price line of a specification's cell. */
+/** The price line of a price item's cell. */
 export function priceText(item: Pick<SaleSpec, 'price' | 'currencyCode'>, dashUnpriced: boolean): string {
   if (isPriced(item.price)) return `${currencySymbol(item.currencyCode)}${String(item.price)}`
   return dashUnpriced ? '-' : currencySymbol(item.currencyCode)
