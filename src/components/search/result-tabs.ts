@@ -37,6 +37,24 @@ export function initTabList(refs: Record<string, unknown>, tabIndex: number, wor
   void list?.init()
 }
 
+/** A result page as `showTabList` sees it: the lists' components once loaded, its refs, its next render. */
+export interface ResultPage {
+  lists: ResultLists | null
+  $refs: Record<string, unknown>
+  $nextTick(): Promise<void>
+}
+
+/** Loads the lists' code when the page has none yet (waiting for them to be drawn), then the list of the tab shown. */
+export async function showTabList(page: ResultPage, tabIndex: number, word: string): Promise<void> {
+  if (!page.lists) {
+    const lists = await resultLists()
+    if (!lists) return
+    page.lists ??= lists
+    await page.$nextTick()
+  }
+  initTabList(page.$refs, tabIndex, word)
+}
+
 /**
  * Reads the search from the slot after the fixed delay. Nothing readable: `init` at once, on the defaults.
  * Else `apply`, and `init` on the next render, once the product list of the search's word is drawn.
