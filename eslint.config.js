@@ -3,12 +3,19 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import path from 'node:path'
+import prettier from 'eslint-config-prettier'
 
 // Dependencies point one way: pages → components → service and store → utils → platform.
 const layer = (name) => [`@/${name}`, `@/${name}/*`, `@/${name}/**`]
 const noImport = (layers, message) => ({ group: layers.flatMap(layer), message })
-const onlyHttpRequests = { group: ['@/platform/request'], message: 'Only utils/http.ts and the upload call the platform request.' }
-const onlyStorageModule = { group: ['@/platform/storage'], message: 'Only utils/storage.ts touches the key-value store.' }
+const onlyHttpRequests = {
+  group: ['@/platform/request'],
+  message: 'Only utils/http.ts and the upload call the platform request.',
+}
+const onlyStorageModule = {
+  group: ['@/platform/storage'],
+  message: 'Only utils/storage.ts touches the key-value store.',
+}
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 
 // The patterns above name '@/…'; a relative import out of a file's top folder of src/ would slip past them.
@@ -34,22 +41,72 @@ const layering = {
           const resolved = path.resolve(path.dirname(context.filename), source)
           const inSrc = path.relative(SRC, resolved)
           if (inSrc.startsWith('..') || topFolderOf(resolved) === from) return
-          context.report({ node: node.source, messageId: 'across', data: { source, target: inSrc.split(path.sep).join('/') } })
+          context.report({
+            node: node.source,
+            messageId: 'across',
+            data: { source, target: inSrc.split(path.sep).join('/') },
+          })
         }
-        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        }
       },
     },
   },
 }
 
 // Page hooks come after Vue's own hooks and before the methods; otherwise the plugin's usual order.
-const PAGE_HOOKS = ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom', 'onBackPress', 'onNavigationBarButtonTap']
+const PAGE_HOOKS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onBackPress',
+  'onNavigationBarButtonTap',
+]
 const componentOrder = [
-  'el', 'name', 'key', 'parent', 'functional', ['delimiters', 'comments'], ['components', 'directives', 'filters'],
-  'extends', 'mixins', ['provide', 'inject'], 'ROUTER_GUARDS', 'layout', 'middleware', 'validate', 'scrollToTop',
-  'transition', 'loading', 'inheritAttrs', 'model', ['props', 'propsData'], 'emits', 'slots', 'expose', 'setup',
-  'asyncData', 'data', 'fetch', 'head', 'computed', 'watch', 'watchQuery', 'LIFECYCLE_HOOKS', PAGE_HOOKS, 'methods',
-  ['template', 'render'], 'renderError',
+  'el',
+  'name',
+  'key',
+  'parent',
+  'functional',
+  ['delimiters', 'comments'],
+  ['components', 'directives', 'filters'],
+  'extends',
+  'mixins',
+  ['provide', 'inject'],
+  'ROUTER_GUARDS',
+  'layout',
+  'middleware',
+  'validate',
+  'scrollToTop',
+  'transition',
+  'loading',
+  'inheritAttrs',
+  'model',
+  ['props', 'propsData'],
+  'emits',
+  'slots',
+  'expose',
+  'setup',
+  'asyncData',
+  'data',
+  'fetch',
+  'head',
+  'computed',
+  'watch',
+  'watchQuery',
+  'LIFECYCLE_HOOKS',
+  PAGE_HOOKS,
+  'methods',
+  ['template', 'render'],
+  'renderError',
 ]
 
 export default tseslint.config(
@@ -83,7 +140,8 @@ export default tseslint.config(
         'error',
         ...['ImportDeclaration', 'ImportExpression', 'ExportAllDeclaration', 'ExportNamedDeclaration'].map((node) => ({
           selector: `${node}[source.value=/^vant\\u002Flib(\\u002F|$)/]`,
-          message: "vant/lib brings the kit's icon font: import from vant/es/<component> (and vant/es/icon/index.css only where a kit icon is drawn).",
+          message:
+            "vant/lib brings the kit's icon font: import from vant/es/<component> (and vant/es/icon/index.css only where a kit icon is drawn).",
         })),
       ],
     },
@@ -102,24 +160,41 @@ export default tseslint.config(
   {
     files: ['src/utils/**'],
     ignores: ['src/utils/http.ts', 'src/utils/storage.ts', 'src/utils/**/*.test.ts'],
-    rules: restrict(noImport(['service', 'store', 'components', 'pages'], 'utils imports only the platform.'), onlyHttpRequests, onlyStorageModule),
+    rules: restrict(
+      noImport(['service', 'store', 'components', 'pages'], 'utils imports only the platform.'),
+      onlyHttpRequests,
+      onlyStorageModule,
+    ),
   },
   {
     files: ['src/utils/http.ts'],
-    rules: restrict(noImport(['service', 'store', 'components', 'pages'], 'utils imports only the platform.'), onlyStorageModule),
+    rules: restrict(
+      noImport(['service', 'store', 'components', 'pages'], 'utils imports only the platform.'),
+      onlyStorageModule,
+    ),
   },
   {
     files: ['src/utils/storage.ts'],
-    rules: restrict(noImport(['service', 'store', 'components', 'pages'], 'utils imports only the platform.'), onlyHttpRequests),
+    rules: restrict(
+      noImport(['service', 'store', 'components', 'pages'], 'utils imports only the platform.'),
+      onlyHttpRequests,
+    ),
   },
   {
     files: ['src/service/**', 'src/store/**'],
     ignores: ['src/service/BaseService.ts', 'src/**/*.test.ts'],
-    rules: restrict(noImport(['components', 'pages'], 'Services and the store sit below the views.'), onlyHttpRequests, onlyStorageModule),
+    rules: restrict(
+      noImport(['components', 'pages'], 'Services and the store sit below the views.'),
+      onlyHttpRequests,
+      onlyStorageModule,
+    ),
   },
   {
     files: ['src/service/BaseService.ts'],
-    rules: restrict(noImport(['components', 'pages'], 'Services and the store sit below the views.'), onlyStorageModule),
+    rules: restrict(
+      noImport(['components', 'pages'], 'Services and the store sit below the views.'),
+      onlyStorageModule,
+    ),
   },
   {
     files: ['src/components/**'],
@@ -135,4 +210,6 @@ export default tseslint.config(
     files: ['src/pages/my/my-index.vue'],
     rules: restrict(onlyStorageModule),
   },
+  // Prettier owns the layout; the rules it would fight are off.
+  prettier,
 )

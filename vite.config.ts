@@ -68,7 +68,9 @@ function kitStylesWithoutIconFont(): Plugin {
         for (const css of chunk.viteMetadata?.importedCss ?? []) {
           const asset = bundle[css]
           if (asset?.type === 'asset' && KIT_ICON_FONT.test(String(asset.source))) {
-            this.error(`the kit's icon font reached the first screen's CSS (${css}): only a page that draws kit icons may import vant/es/icon`)
+            this.error(
+              `the kit's icon font reached the first screen's CSS (${css}): only a page that draws kit icons may import vant/es/icon`,
+            )
           }
         }
       }
@@ -77,13 +79,20 @@ function kitStylesWithoutIconFont(): Plugin {
 }
 
 const INLINE_LIMIT = 4096
-const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp' }
+const PICTURE_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+}
 
 /** A small picture of the public folder as a data address, or undefined (too large, missing or not a picture). */
 export function inlinePicture(path: string, root = publicDir, limit = INLINE_LIMIT): string | undefined {
   const type = PICTURE_TYPES[extname(path).toLowerCase()]
   const file = join(root, path)
-  if (!type || !path.startsWith('/') || path.includes('..') || !existsSync(file) || statSync(file).size > limit) return undefined
+  if (!type || !path.startsWith('/') || path.includes('..') || !existsSync(file) || statSync(file).size > limit)
+    return undefined
   const bytes = readFileSync(file)
   if (type !== 'image/svg+xml') return `data:${type};base64,${bytes.toString('base64')}`
   // SVG as text, escaped only where an address needs it: shorter than base64 or full escaping, and it compresses
@@ -106,7 +115,10 @@ const inlineSmallPictures: NodeTransform = (node) => {
 }
 
 // the page an empty address opens, as the app configuration names it
-const ENTRY_PAGE = /export const entryPagePath = '([^']+)'/.exec(readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1] ?? ''
+const ENTRY_PAGE =
+  /export const entryPagePath = '([^']+)'/.exec(
+    readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'),
+  )?.[1] ?? ''
 
 /**
  * A page opened by its address (a reload, a shared link) starts loading its own chunks with the entry script
@@ -151,7 +163,9 @@ function preloadOpenedPage(): Plugin {
           if (!page) continue
           const files = new Set<string>()
           walk(chunk.fileName, files)
-          const styles = [...files].flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
+          const styles = [...files].flatMap((f) => [
+            ...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []),
+          ])
           table[page.replace(/\\/g, '/')] = [...files, ...new Set(styles)]
         }
         const script = `(function(t){var h=location.hash,r=h.indexOf('#/')===0?h.slice(2).split('?')[0]:${JSON.stringify(ENTRY_PAGE)};(t[r]||[]).forEach(function(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href='/'+f;document.head.appendChild(l)})})(${JSON.stringify(table)})`
@@ -172,7 +186,10 @@ const TAB_BAR_FOLDER = 'static/img/tabbar'
  * budget, and the pictures are there when the sheet is, before the first frame.
  */
 function tabBarPictures(): Plugin {
-  const ids: Record<string, string> = { [TAB_BAR_PICTURES]: `\0${TAB_BAR_PICTURES}`, [TAB_BAR_SHEET]: `\0${TAB_BAR_SHEET}` }
+  const ids: Record<string, string> = {
+    [TAB_BAR_PICTURES]: `\0${TAB_BAR_PICTURES}`,
+    [TAB_BAR_SHEET]: `\0${TAB_BAR_SHEET}`,
+  }
   const pictures = () =>
     readdirSync(join(publicDir, TAB_BAR_FOLDER)).flatMap((name) => {
       const path = `${TAB_BAR_FOLDER}/${name}`
@@ -203,7 +220,9 @@ const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|map)$/
 function precompress(): Plugin {
   let outDir = ''
   const walk = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (e.name === '.vite' ? [] : walk(join(dir, e.name))) : [join(dir, e.name)]))
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? (e.name === '.vite' ? [] : walk(join(dir, e.name))) : [join(dir, e.name)],
+    )
   return {
     name: 'precompress',
     apply: 'build',
@@ -215,7 +234,9 @@ function precompress(): Plugin {
         if (!COMPRESSIBLE.test(file)) continue
         const raw = readFileSync(file)
         if (raw.length < 1024) continue
-        const br = brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        const br = brotliCompressSync(raw, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
         const gz = gzipSync(raw, { level: 9 })
         if (br.length < raw.length) writeFileSync(`${file}.br`, br)
         if (gz.length < raw.length) writeFileSync(`${file}.gz`, gz)
@@ -228,7 +249,12 @@ export default defineConfig({
   plugins: [
     kitStylesWithoutIconFont(),
     // absolute addresses stay attributes (public files keep their address anyway), so the picture inliner sees them
-    vue({ template: { transformAssetUrls: { includeAbsolute: false }, compilerOptions: { nodeTransforms: [inlineSmallPictures] } } }),
+    vue({
+      template: {
+        transformAssetUrls: { includeAbsolute: false },
+        compilerOptions: { nodeTransforms: [inlineSmallPictures] },
+      },
+    }),
     standInServer(),
     tabBarPictures(),
     preloadOpenedPage(),

@@ -49,7 +49,12 @@ describe('dictionaries', () => {
   it('answers the version entry alone', async () => {
     const res = await app.request(`${DICT}/zavra-mall-setting/ver`)
     expect(res.status).toBe(200)
-    expect(await res.json()).toMatchObject({ value: 'ver', label: '1.1.6', labelEn: '116', description: expect.stringContaining('\n') })
+    expect(await res.json()).toMatchObject({
+      value: 'ver',
+      label: '1.1.6',
+      labelEn: '116',
+      description: expect.stringContaining('\n'),
+    })
   })
 
   it('answers an unknown type with an empty list and an unknown value with 404 JSON', async () => {
@@ -66,7 +71,7 @@ describe('dictionaries', () => {
 })
 
 describe('WeChat demo accounts', () => {
-  it('offers two accounts; the first is the demo account\'s, the second nobody\'s', async () => {
+  it("offers two accounts; the first is the demo account's, the second nobody's", async () => {
     const server = createMockServer()
     const accounts = await json<{ openid: string }[]>(server.app.request('/mock/wechat/accounts'))
     expect(accounts).toEqual([
@@ -113,7 +118,12 @@ describe('faults', () => {
 
   it.each<[string, Parameters<ReturnType<typeof createMockServer>['faults']['set']>[2], number, string]>([
     ['a status with the default body', { status: 500 }, 500, '{"message":"模拟的故障"}'],
-    ['a status with a JSON body', { status: 500, body: { exception: 'com.netflix.zuul.exception.ZuulException' } }, 500, '{"exception":"com.netflix.zuul.exception.ZuulException"}'],
+    [
+      'a status with a JSON body',
+      { status: 500, body: { exception: 'com.netflix.zuul.exception.ZuulException' } },
+      500,
+      '{"exception":"com.netflix.zuul.exception.ZuulException"}',
+    ],
     ['a text body', { status: 502, body: 'Bad Gateway' }, 502, 'Bad Gateway'],
     ['a body broken off', { brokenBody: true }, 500, '{"message":"服务器'],
     ['204 with no body', { status: 204 }, 204, ''],

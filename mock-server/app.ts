@@ -33,7 +33,10 @@ export function createMockServer(options: MockServerOptions = {}) {
   const settings = { ...readDemoSettings(), ...options.settings }
   const db = createDb(settings, now())
   const faults = new Faults()
-  const tokens = new TokenService(now, options.rotateEvery ?? 20, { accessMs: settings.accessTokenTtlMs, pairMs: settings.refreshTokenTtlMs })
+  const tokens = new TokenService(now, options.rotateEvery ?? 20, {
+    accessMs: settings.accessTokenTtlMs,
+    pairMs: settings.refreshTokenTtlMs,
+  })
   const log = options.log ? (line: string) => console.log(line) : () => undefined
   const ctx: ServerContext = { db, tokens, faults, now, settings, log }
 

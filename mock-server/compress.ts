@@ -10,7 +10,8 @@ import type { MiddlewareHandler } from 'hono'
 export type Encoding = 'br' | 'gzip'
 
 const BY_PREFERENCE: Encoding[] = ['br', 'gzip']
-const COMPRESSIBLE = /^\s*(text\/(?!event-stream)|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml|font\/(ttf|otf))/i
+const COMPRESSIBLE =
+  /^\s*(text\/(?!event-stream)|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml|font\/(ttf|otf))/i
 /** below this a compressed body saves less than its headers cost */
 const MIN_BYTES = 1024
 
@@ -39,7 +40,8 @@ export function pickEncoding(header: string | null | undefined): Encoding | unde
 function addVary(headers: Headers): void {
   const vary = headers.get('Vary')
   if (!vary) headers.set('Vary', 'Accept-Encoding')
-  else if (vary !== '*' && !/(^|,)\s*accept-encoding\s*(,|$)/i.test(vary)) headers.set('Vary', `${vary}, Accept-Encoding`)
+  else if (vary !== '*' && !/(^|,)\s*accept-encoding\s*(,|$)/i.test(vary))
+    headers.set('Vary', `${vary}, Accept-Encoding`)
 }
 
 /** Middleware: compresses a text-like answer that is not compressed yet. */
@@ -48,7 +50,11 @@ export function compressAnswers(): MiddlewareHandler {
     await next()
     const res = c.res
     if (c.req.method === 'HEAD' || !res.body || res.status === 206 || res.headers.has('Content-Encoding')) return
-    if (!COMPRESSIBLE.test(res.headers.get('Content-Type') ?? '') || /no-transform/i.test(res.headers.get('Cache-Control') ?? '')) return
+    if (
+      !COMPRESSIBLE.test(res.headers.get('Content-Type') ?? '') ||
+      /no-transform/i.test(res.headers.get('Cache-Control') ?? '')
+    )
+      return
     addVary(res.headers)
     const encoding = pickEncoding(c.req.header('Accept-Encoding'))
     const length = Number(res.headers.get('Content-Length') ?? Infinity)
@@ -59,7 +65,9 @@ export function compressAnswers(): MiddlewareHandler {
       raw.length < MIN_BYTES
         ? raw
         : encoding === 'br'
-          ? await brotli(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+          ? await brotli(raw, {
+              params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+            })
           : await gzipped(raw, { level: 6 })
     c.res = new Response(body, res)
     // the context carries the old headers over: the length is the new body's, the encoding only if it was applied

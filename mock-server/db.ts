@@ -1,13 +1,44 @@
 import { ACCOUNT_SEED, type Account } from './data/accounts'
-import { AIR_COMPANIES, AIR_LINES, AIR_PORTS, SEA_LINES, SEA_PORTS, SHIP_COMPANIES, SITES, type AirCompany, type Line, type Port, type ShipCompany, type Site } from './data/base'
+import {
+  AIR_COMPANIES,
+  AIR_LINES,
+  AIR_PORTS,
+  SEA_LINES,
+  SEA_PORTS,
+  SHIP_COMPANIES,
+  SITES,
+  type AirCompany,
+  type Line,
+  type Port,
+  type ShipCompany,
+  type Site,
+} from './data/base'
 import { seedCouponPublishes, seedCoupons, type Coupon, type CouponPublish } from './data/coupons'
 import { DICT_SEED, type DictRow } from './data/dicts'
 import { seedFreights, seedPallets, seedQuotations, type Freight, type Pallet, type Quotation } from './data/listings'
 import { ORDER_TYPES, seedOrders, type EcsOrder, type TypedOrder } from './data/orders'
 import { seedBlobs, seedFlashSales, type BlobText, type BusinessType, type FlashSale } from './data/sales'
-import { seedCustomers, seedFocus, seedMessages, seedStars, type Customer, type UserFocus, type UserMessage, type UserStar } from './data/social'
+import {
+  seedCustomers,
+  seedFocus,
+  seedMessages,
+  seedStars,
+  type Customer,
+  type UserFocus,
+  type UserMessage,
+  type UserStar,
+} from './data/social'
 import { ECS_USER_SEED, type EcsUser } from './data/users'
-import { PRIZE_CODE_SEED, seedCashRecs, seedLiveness, seedPoints, type CashRec, type LivenessRec, type PointRec, type PrizeCode } from './data/wallet'
+import {
+  PRIZE_CODE_SEED,
+  seedCashRecs,
+  seedLiveness,
+  seedPoints,
+  type CashRec,
+  type LivenessRec,
+  type PointRec,
+  type PrizeCode,
+} from './data/wallet'
 import { WECHAT_SEED, type WechatAccount } from './data/wechat'
 import { AttemptLimiter } from './lib/attempts'
 import { seedPasswordHash } from './lib/passwords'
@@ -36,7 +67,9 @@ export function createDb(settings: DemoSettings, now: Date = new Date()) {
   })
   const sales = seedFlashSales(now)
   const orderSeed = seedOrders(now, sales)
-  const typedOrders = Object.fromEntries(ORDER_TYPES.map((t) => [t, new Table<TypedOrder>(orderSeed.typed[t])])) as Record<BusinessType, Table<TypedOrder>>
+  const typedOrders = Object.fromEntries(
+    ORDER_TYPES.map((t) => [t, new Table<TypedOrder>(orderSeed.typed[t])]),
+  ) as Record<BusinessType, Table<TypedOrder>>
   return {
     accounts,
     /** settles once the seeded accounts hold their password hashes */
@@ -72,7 +105,11 @@ export function createDb(settings: DemoSettings, now: Date = new Date()) {
     /** mobile number → when the last SMS code went to it (ms) and how many wrong codes were tried since */
     smsSent: new Map<string, { at: number; wrongTries: number }>(),
     /** wrong passwords per sign-in name */
-    passwordTries: new AttemptLimiter(settings.passwordMaxTries, settings.passwordTriesWindowMs, settings.passwordLockMs),
+    passwordTries: new AttemptLimiter(
+      settings.passwordMaxTries,
+      settings.passwordTriesWindowMs,
+      settings.passwordLockMs,
+    ),
     /** unionid → the WeChat identity the server handed out for it lately (its openid, when), which an account may take */
     wechatGrants: new Map<string, { openid: string; at: number }>(),
   }

@@ -18,7 +18,10 @@ describe('the host of npm start', () => {
   writeFileSync(join(dist, 'assets', 'page-77ab01.js'), script)
   writeFileSync(join(dist, 'assets', 'page-77ab01.js.br'), brotliCompressSync(script))
   writeFileSync(join(dist, 'assets', 'page-77ab01.js.gz'), gzipSync(script))
-  writeFileSync(join(dist, 'static', 'plain.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(400)}</svg>`)
+  writeFileSync(
+    join(dist, 'static', 'plain.svg'),
+    `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(400)}</svg>`,
+  )
   const { host } = createHost({ distDir: dist })
   afterAll(() => rmSync(dist, { recursive: true, force: true }))
 
@@ -42,7 +45,11 @@ describe('the host of npm start', () => {
   })
 
   const decode = (encoding: string | null, body: ArrayBuffer) =>
-    encoding === 'br' ? brotliDecompressSync(Buffer.from(body)) : encoding === 'gzip' ? gunzipSync(Buffer.from(body)) : Buffer.from(body)
+    encoding === 'br'
+      ? brotliDecompressSync(Buffer.from(body))
+      : encoding === 'gzip'
+        ? gunzipSync(Buffer.from(body))
+        : Buffer.from(body)
 
   it.each<[string, string, string | null]>([
     ['a browser', 'gzip, deflate, br', 'br'],
@@ -63,7 +70,10 @@ describe('the host of npm start', () => {
     ['the API', '/zavramall/api/zavra-pallets'],
     ['a built file without a twin', '/static/plain.svg'],
   ])('compresses %s as it goes out', async (_case, path) => {
-    for (const [accept, encoding] of [['br, gzip', 'br'], ['gzip', 'gzip']] as const) {
+    for (const [accept, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+    ] as const) {
       const res = await host.request(path, { headers: { 'Accept-Encoding': accept } })
       expect(res.status).toBe(200)
       expect(res.headers.get('content-encoding')).toBe(encoding)

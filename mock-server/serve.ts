@@ -15,8 +15,12 @@ const listener = serve({ fetch: host.fetch, port, hostname, serverOptions: nodeS
   const shown = hostname.includes(':') ? `[${hostname}]` : hostname
   console.log(`鲸帆达 stand-in server: http://${shown}:${info.port}/`)
   if (!built) console.log('dist/ holds no built app yet: run `npm run build` first (the API is served meanwhile).')
-  console.log(`demo values: captcha "${settings.captcha}", SMS code "${settings.smsCode}", demo account ${settings.demoMobile} / "${settings.demoPassword}"`)
-  console.log('demo WeChat: "海运老王" is bound to the demo account, "陈小帆" to nobody; unregistered number 13900139000')
+  console.log(
+    `demo values: captcha "${settings.captcha}", SMS code "${settings.smsCode}", demo account ${settings.demoMobile} / "${settings.demoPassword}"`,
+  )
+  console.log(
+    'demo WeChat: "海运老王" is bound to the demo account, "陈小帆" to nobody; unregistered number 13900139000',
+  )
   if (settings.faultControl) console.log('fault control is open: GET, POST and DELETE /mock/faults')
 })
 listener.on('error', (err: NodeJS.ErrnoException) => {

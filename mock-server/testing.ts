@@ -19,7 +19,9 @@ export function serverFetch(server: MockServer): (input: string, init: RequestIn
 /** "Sends" the SMS code to a number as the sign-in page does (captcha and all), so that the code works for it. */
 export async function sendSmsCode(server: MockServer, mobile: string): Promise<void> {
   const { captcha } = server.settings
-  const res = await server.app.request(`/zavrauaa/api/validate/smscode/send/login?mobile=${encodeURIComponent(mobile)}&captcha=${encodeURIComponent(captcha)}`)
+  const res = await server.app.request(
+    `/zavrauaa/api/validate/smscode/send/login?mobile=${encodeURIComponent(mobile)}&captcha=${encodeURIComponent(captcha)}`,
+  )
   if (res.status !== 200) throw new Error(`sending the SMS code to ${mobile} failed: ${res.status} ${await res.text()}`)
 }
 
@@ -27,7 +29,10 @@ export async function sendSmsCode(server: MockServer, mobile: string): Promise<v
  * Reads the profile of a demo WeChat account (row 1 or 2) with its WeChat token, as the sign-in page does once WeChat
  * has answered; the server then lets the account update join that identity for a while.
  */
-export async function readWechatProfile(server: MockServer, row: number): Promise<{ openid: string; unionid: string; nickname: string }> {
+export async function readWechatProfile(
+  server: MockServer,
+  row: number,
+): Promise<{ openid: string; unionid: string; nickname: string }> {
   const wechat = server.db.wechat.get(row)
   if (!wechat) throw new Error(`no demo WeChat account ${row}`)
   const query = new URLSearchParams({ openid: wechat.openid, wx_access_token: wechat.accessToken })
@@ -54,13 +59,22 @@ export interface CallAnswer {
 }
 
 /** One request to the server in-process, its answer read: the request tests of the stand-in server all go through it. */
-export async function call(server: MockServer, method: string, path: string, options: CallOptions = {}): Promise<CallAnswer> {
+export async function call(
+  server: MockServer,
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<CallAnswer> {
   const headers: Record<string, string> = {
     ...(options.body === undefined ? {} : { 'Content-Type': 'application/json' }),
     ...(options.user === undefined ? {} : signedInHeaders(server, options.user)),
     ...options.headers,
   }
-  const res = await server.app.request(path, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) })
+  const res = await server.app.request(path, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  })
   const text = await res.text()
   let body: unknown
   try {

@@ -26,10 +26,19 @@ function findChromium() {
 /** The longest task of the page's main thread in a Chromium trace, in ms. */
 function longestTask(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents ?? []
-  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
   let longest = 0
   for (const e of events) {
-    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, (e.dur ?? 0) / 1000)
+    if (
+      e.ph === 'X' &&
+      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+      main.has(`${e.pid}:${e.tid}`)
+    )
+      longest = Math.max(longest, (e.dur ?? 0) / 1000)
   }
   return longest
 }
@@ -42,7 +51,10 @@ if (!executablePath) {
 
 const { startRoad } = await tsImport('../tests/e2e/native-lists/road.ts', import.meta.url)
 const road = await startRoad({ port: PORT, pallets: ROWS, freights: 0 })
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+})
 let longest
 let rows
 try {
@@ -74,5 +86,7 @@ try {
 }
 
 const ok = rows >= ROWS && longest <= BUDGET_MS
-console.log(`${ok ? 'ok  ' : 'OVER'} ${longest.toFixed(1).padStart(6)} ms / ${BUDGET_MS} ms  longest task scrolling ${rows} of ${ROWS} list rows`)
+console.log(
+  `${ok ? 'ok  ' : 'OVER'} ${longest.toFixed(1).padStart(6)} ms / ${BUDGET_MS} ms  longest task scrolling ${rows} of ${ROWS} list rows`,
+)
 process.exit(ok ? 0 : 1)

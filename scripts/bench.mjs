@@ -12,7 +12,12 @@ const TARGETS = [
   ['login page', '/#/pages/login/login'],
 ]
 // Lighthouse's "slow 4G" in its DevTools form, and a phone's CPU
-const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8, uploadThroughput: (750 * 0.9 * 1024) / 8 }
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+  uploadThroughput: (750 * 0.9 * 1024) / 8,
+}
 const CPU_SLOWDOWN = 4
 const QUIET_MS = 1000
 
@@ -56,7 +61,13 @@ const check = (kb, budget) => {
 {
   const first = manifest[ENTRY_PAGE] ? group(ENTRY_PAGE, new Set(entry)) : entry
   const { scripts, css } = filesOf(first)
-  rows.push(['home tab (entry)', check(sum(scripts), BUDGET.firstScript), check(sum(css), BUDGET.firstCss), '    -', '-'])
+  rows.push([
+    'home tab (entry)',
+    check(sum(scripts), BUDGET.firstScript),
+    check(sum(css), BUDGET.firstCss),
+    '    -',
+    '-',
+  ])
 }
 for (const key of pages) {
   const own = [...group(key)].filter((k) => !entry.has(k))
@@ -71,7 +82,12 @@ for (const key of pages) {
   ])
 }
 table(
-  [`opened directly: script ≤${BUDGET.firstScript}`, `CSS ≤${BUDGET.firstCss}`, `own chunks ≤${BUDGET.pageGroup}`, 'own files'],
+  [
+    `opened directly: script ≤${BUDGET.firstScript}`,
+    `CSS ≤${BUDGET.firstCss}`,
+    `own chunks ≤${BUDGET.pageGroup}`,
+    'own files',
+  ],
   rows,
   'KB gzipped; "!" is over budget; own chunks = script and CSS a page loads beyond the entry when opened from another',
 )
@@ -82,7 +98,8 @@ process.exit(over ? 1 : 0)
 // ---- cold loads ----
 
 async function coldLoads() {
-  const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
   if (!executablePath) {
     console.log('\ncold loads skipped: no Chromium (install chromium or set CHROMIUM_PATH)')
     return
@@ -140,9 +157,25 @@ function startServer() {
 }
 
 async function coldLoad(chromium, executablePath, url) {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
     const page = await context.newPage()
     await page.addInitScript(() => {
       new PerformanceObserver((list) => {
@@ -172,7 +205,8 @@ async function coldLoad(chromium, executablePath, url) {
     cdp.on('Network.loadingFailed', done)
     await page.goto(url, { waitUntil: 'load', timeout: 90000 })
     const deadline = Date.now() + 60000
-    while ((inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline) await page.waitForTimeout(100)
+    while ((inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline)
+      await page.waitForTimeout(100)
     const { fcp, lcp } = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       lcp: window.__lcp ?? NaN,
@@ -186,6 +220,9 @@ async function coldLoad(chromium, executablePath, url) {
 function table(head, body, note) {
   const all = [['', ...head], ...body]
   const widths = all[0].map((_, i) => Math.max(...all.map((r) => String(r[i]).length)))
-  const line = (r) => r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ')
-  console.log(['', line(all[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line), `(${note})`].join('\n'))
+  const line = (r) =>
+    r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ')
+  console.log(
+    ['', line(all[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line), `(${note})`].join('\n'),
+  )
 }

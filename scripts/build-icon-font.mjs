@@ -31,7 +31,9 @@ function fail(message) {
 }
 
 function readIcons() {
-  const files = readdirSync(ICONS).filter((f) => f.toLowerCase().endsWith('.svg')).sort()
+  const files = readdirSync(ICONS)
+    .filter((f) => f.toLowerCase().endsWith('.svg'))
+    .sort()
   if (!files.length) fail(`no icons in ${ICONS}`)
   const byCode = new Map()
   const byName = new Map()
@@ -40,14 +42,16 @@ function readIcons() {
     if (!match) fail(`"${file}" is not named <code point in lower-case hex>-<name>.svg, e.g. e719-more.svg`)
     const code = parseInt(match[1], 16)
     const name = match[2]
-    if (code < PRIVATE_USE[0] || code > PRIVATE_USE[1]) fail(`"${file}": U+${match[1].toUpperCase()} lies outside the private use area E000-F8FF`)
+    if (code < PRIVATE_USE[0] || code > PRIVATE_USE[1])
+      fail(`"${file}": U+${match[1].toUpperCase()} lies outside the private use area E000-F8FF`)
     if (byCode.has(code)) fail(`"${file}" and "${byCode.get(code)}" share the code point U+${match[1].toUpperCase()}`)
     if (byName.has(name)) fail(`"${file}" and "${byName.get(name)}" share the glyph name "${name}"`)
     byCode.set(code, file)
     byName.set(name, file)
     const svg = readFileSync(join(ICONS, file), 'utf8')
     if (!/viewBox="0 0 24 24"/.test(svg)) fail(`"${file}" must be drawn on the 24 by 24 grid (viewBox="0 0 24 24")`)
-    if (/stroke="(?!none")|stroke:(?!\s*none)/.test(svg)) fail(`"${file}" has strokes, which the font drops: outline them into fills`)
+    if (/stroke="(?!none")|stroke:(?!\s*none)/.test(svg))
+      fail(`"${file}" has strokes, which the font drops: outline them into fills`)
     if (!/<path[^>]*\sd="[^"]+"/.test(svg)) fail(`"${file}" has no path to draw`)
     return { file, code, name, svg }
   })
@@ -55,7 +59,13 @@ function readIcons() {
 
 function toSvgFont(icons) {
   return new Promise((resolve, reject) => {
-    const font = new SVGIcons2SVGFontStream({ fontName: FAMILY, fontHeight: EM, descent: DESCENT, round: 1e3, log: () => {} })
+    const font = new SVGIcons2SVGFontStream({
+      fontName: FAMILY,
+      fontHeight: EM,
+      descent: DESCENT,
+      round: 1e3,
+      log: () => {},
+    })
     const chunks = []
     font.on('data', (chunk) => chunks.push(chunk))
     font.on('end', () => resolve(chunks.join('')))
@@ -71,10 +81,15 @@ function toSvgFont(icons) {
 
 const icons = readIcons()
 const svgFont = await toSvgFont(icons).catch((e) => fail(e.message))
-const ttf = Buffer.from(svg2ttf(svgFont, { ts: CREATED, version: '1.0', description: 'icons of the 鲸帆达 app' }).buffer)
+const ttf = Buffer.from(
+  svg2ttf(svgFont, { ts: CREATED, version: '1.0', description: 'icons of the 鲸帆达 app' }).buffer,
+)
 mkdirSync(OUT, { recursive: true })
 writeFileSync(join(OUT, 'iconfont.ttf'), ttf)
 const rows = icons.map((icon) => `  '${icon.name}': 0x${icon.code.toString(16)},`).join('\n')
-writeFileSync(GLYPHS, `// Written by \`npm run icons\` from assets/icons: edit the icons, not this file.\n\n/** Code point of each glyph of the app's icon font, by glyph name. */\nexport const GLYPHS: Readonly<Record<string, number>> = {\n${rows}\n}\n`)
+writeFileSync(
+  GLYPHS,
+  `// Written by \`npm run icons\` from assets/icons: edit the icons, not this file.\n\n/** Code point of each glyph of the app's icon font, by glyph name. */\nexport const GLYPHS: Readonly<Record<string, number>> = {\n${rows}\n}\n`,
+)
 console.log(`build-icon-font: ${icons.length} glyphs, iconfont.ttf ${ttf.length} bytes`)
 for (const icon of icons) console.log(`  U+${icon.code.toString(16).toUpperCase()}  ${icon.name}`)

@@ -34,12 +34,23 @@ describe('the launch hook', () => {
     expect(getStorageSync('picSlideCache')).toEqual(slides)
     expect(getStorageSync('picHeadCache')).toMatchObject({ fcl: expect.any(String), pallet: expect.any(String) })
     const totals = getStorageSync('totalAmountCache') as Record<string, unknown>[]
-    expect(totals[0]).toMatchObject({ label: expect.any(String), value: expect.any(String), labelEn: expect.any(String), description: expect.any(String) })
+    expect(totals[0]).toMatchObject({
+      label: expect.any(String),
+      value: expect.any(String),
+      labelEn: expect.any(String),
+      description: expect.any(String),
+    })
     expect(webServices.CommonService.systemInfo).toHaveProperty('windowHeight')
   })
 
   it('keeps the label of the later of two picture entries with one value', async () => {
-    server.db.dicts.insert({ type: 'zavra-mall-pic-head', value: 'fcl', label: '/mock/pic/later.svg', labelEn: '', description: '' })
+    server.db.dicts.insert({
+      type: 'zavra-mall-pic-head',
+      value: 'fcl',
+      label: '/mock/pic/later.svg',
+      labelEn: '',
+      description: '',
+    })
     launch()
     await settle()
     expect((getStorageSync('picHeadCache') as Record<string, string>).fcl).toBe('/mock/pic/later.svg')
@@ -73,7 +84,11 @@ describe('the launch hook', () => {
     await settle()
     const before = CACHES.map((k) => getStorageSync(k))
     expect(getStorageSync(key)).not.toBe('')
-    for (const answer of [{ status: 204 }, { status: 200, body: { label: '/mock/pic/odd.svg', value: 'fcl' } }, { status: 200, body: 'fcl' }]) {
+    for (const answer of [
+      { status: 204 },
+      { status: 200, body: { label: '/mock/pic/odd.svg', value: 'fcl' } },
+      { status: 200, body: 'fcl' },
+    ]) {
       server.faults.set('GET', `/zavrabase/api/sys-dicts/type/${type}`, answer)
       launch()
       await settle()
@@ -93,7 +108,10 @@ describe('the launch hook', () => {
   })
 
   it('writes an empty list or record for a dictionary without entries', async () => {
-    for (const d of server.db.dicts.filter((row) => ['zavra-mall-pic-home-mid', 'zavra-mall-pic-fnc'].includes(row.type))) server.db.dicts.remove(d.id)
+    for (const d of server.db.dicts.filter((row) =>
+      ['zavra-mall-pic-home-mid', 'zavra-mall-pic-fnc'].includes(row.type),
+    ))
+      server.db.dicts.remove(d.id)
     launch()
     await settle()
     expect(getStorageSync('picHomeMidCache')).toEqual([])

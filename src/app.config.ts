@@ -22,8 +22,18 @@ const orderForm = (title: string): WindowStyle => ({
   bounce: 'vertical',
   enablePullDownRefresh: false,
 })
-const ORDER_DETAIL: WindowStyle = { navigationBarTitleText: '订单详情', bounce: 'vertical', backgroundColor: '#f4f4f4', enablePullDownRefresh: false }
-const SHOWCASE_DETAIL: WindowStyle = { navigationBarTitleText: '商品详情', transparentTitle: true, buttons: [{ type: 'share' }], bounce: 'vertical' }
+const ORDER_DETAIL: WindowStyle = {
+  navigationBarTitleText: '订单详情',
+  bounce: 'vertical',
+  backgroundColor: '#f4f4f4',
+  enablePullDownRefresh: false,
+}
+const SHOWCASE_DETAIL: WindowStyle = {
+  navigationBarTitleText: '商品详情',
+  transparentTitle: true,
+  buttons: [{ type: 'share' }],
+  bounce: 'vertical',
+}
 
 export const globalStyle: WindowStyle = {
   navigationBarTextStyle: 'black',
@@ -37,7 +47,10 @@ export const webViewPages: PageConfig[] = [
   ['pages/common/coupon-selector', { navigationBarTitleText: '优惠券选择', buttons: [{ name: 'ok', text: '确定' }] }],
   ['pages/common/freight-sell-point', { navigationBarTitleText: '选择卖点' }],
   ['pages/my/my-card', {}],
-  ['pages/common/site-selector', { navigationBarTitleText: '港口切换', bounce: 'none', splitLine: { color: '#eeeeee', height: '1px' } }],
+  [
+    'pages/common/site-selector',
+    { navigationBarTitleText: '港口切换', bounce: 'none', splitLine: { color: '#eeeeee', height: '1px' } },
+  ],
   ['pages/common/box-type', { navigationBarTitleText: '箱型箱量' }],
   ['pages/common/freight-selector', { navigationBarTitleText: '运价' }],
   ['pages/common/weight-selector', { navigationBarTitleText: '重量' }],
@@ -98,20 +111,29 @@ export const webViewPages: PageConfig[] = [
   ],
   ['pages/my/my-order-detail', { navigationBarTitleText: '订单详情', ...RED_BAR }],
   ['pages/pallet/pallet-deploy', { navigationBarTitleText: '海运整箱' }],
-  ['pages/pallet/pallet-index', { navigationBarTitleText: '货盘', bounce: 'none', splitLine: { color: '#eeeeee', height: '1px' } }],
+  [
+    'pages/pallet/pallet-index',
+    { navigationBarTitleText: '货盘', bounce: 'none', splitLine: { color: '#eeeeee', height: '1px' } },
+  ],
   ['pages/pallet/pallet-search', { navigationBarTitleText: '货盘搜索', bounce: 'none' }],
   [
     'pages/pallet/pallet-detail',
     {
       navigationBarTitleText: '货盘详情',
       transparentTitle: true,
-      buttons: [{ name: 'more', glyph: '\ue719' }, { type: 'home', name: 'home' }],
+      buttons: [
+        { name: 'more', glyph: '\ue719' },
+        { type: 'home', name: 'home' },
+      ],
       bounce: 'vertical',
     },
   ],
   ['pages/pallet/pallet-quotation', { navigationBarTitleText: '我来报价' }],
   ['pages/pallet/pallet-quotation-list', { navigationBarTitleText: '报价列表' }],
-  ['pages/freight/freight-index', { navigationBarTitleText: '运价', bounce: 'none', splitLine: { color: '#eeeeee', height: '1px' } }],
+  [
+    'pages/freight/freight-index',
+    { navigationBarTitleText: '运价', bounce: 'none', splitLine: { color: '#eeeeee', height: '1px' } },
+  ],
   ['pages/freight/freight-search', { navigationBarTitleText: '运价搜索', bounce: 'none' }],
   ['pages/freight/freight-deploy', { navigationBarTitleText: '海运整箱' }],
   [
@@ -119,7 +141,10 @@ export const webViewPages: PageConfig[] = [
     {
       navigationBarTitleText: '运价详情',
       transparentTitle: true,
-      buttons: [{ name: 'more', glyph: '\ue719' }, { type: 'home', name: 'home' }],
+      buttons: [
+        { name: 'more', glyph: '\ue719' },
+        { type: 'home', name: 'home' },
+      ],
       bounce: 'vertical',
     },
   ],
@@ -142,12 +167,18 @@ export const webViewPages: PageConfig[] = [
       transparentTitle: true,
       titleColor: '#333333',
       bounce: 'vertical',
-      buttons: [{ name: 'message', glyph: '\ue665' }, { name: 'setting', glyph: '\ue64b' }],
+      buttons: [
+        { name: 'message', glyph: '\ue665' },
+        { name: 'setting', glyph: '\ue64b' },
+      ],
     },
   ],
   ['pages/my/my-info', { navigationBarTitleText: '个人信息', ...RED_BAR }],
   ['pages/my/my-info-skill-edit', { navigationBarTitleText: '从业信息', ...RED_BAR }],
-  ['pages/bbs/bbs-index', { navigationBarTitleText: '种草社区', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' }],
+  [
+    'pages/bbs/bbs-index',
+    { navigationBarTitleText: '种草社区', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' },
+  ],
   [
     'pages/bbs/post-reply',
     {
@@ -185,7 +216,10 @@ export const webViewPages: PageConfig[] = [
       enablePullDownRefresh: false,
     },
   ],
-  ['pages/my/my-customer', { navigationBarTitleText: '我的客户', ...RED_BAR, buttons: [{ name: 'add', glyph: '\ue409' }] }],
+  [
+    'pages/my/my-customer',
+    { navigationBarTitleText: '我的客户', ...RED_BAR, buttons: [{ name: 'add', glyph: '\ue409' }] },
+  ],
   ['pages/my/my-customer-edit', { navigationBarTitleText: '添加客户', ...RED_BAR, bounce: 'none' }],
   [
     'pages/my/my-cash',
@@ -203,7 +237,10 @@ export const webViewPages: PageConfig[] = [
   ['pages/others/expert-ranking', { navigationBarTitleText: '专家排名' }],
   ['pages/others/red-envelope-get', { navigationBarTitleText: '领取红包', transparentTitle: true, bounce: 'none' }],
   ['pages/others/plus-deploy', { navigationBarTitleText: '我要发布', ...NO_TITLE_BAR, bounce: 'none' }],
-  ['pages/others/red-envelope-exchange', { navigationBarTitleText: '红包领取', transparentTitle: true, bounce: 'none' }],
+  [
+    'pages/others/red-envelope-exchange',
+    { navigationBarTitleText: '红包领取', transparentTitle: true, bounce: 'none' },
+  ],
   ['pages/others/red-envelope-success', { navigationBarTitleText: '领取成功', transparentTitle: true, bounce: 'none' }],
   ['pages/others/tool-index', { navigationBarTitleText: '物流工具' }],
 ].map(([path, style]) => ({ path: path as string, style: style as WindowStyle }))
@@ -222,10 +259,16 @@ export const nativeViewPages: PageConfig[] = [
   },
   { path: 'pages/my/my-point', style: { navigationBarTitleText: '我的积分', ...RED_BAR } },
   { path: 'pages/social/social-index', style: { navigationBarTitleText: '', ...NO_TITLE_BAR } },
-  { path: 'pages/common/web-nview', style: { navigationBarTitleText: '', bounce: 'vertical', backgroundColor: '#f4f4f4' } },
+  {
+    path: 'pages/common/web-nview',
+    style: { navigationBarTitleText: '', bounce: 'vertical', backgroundColor: '#f4f4f4' },
+  },
   { path: 'pages/finance/finance-index', style: { navigationBarTitleText: '鲸帆盈' } },
   { path: 'pages/common/search-result', style: { navigationBarTitleText: '搜索', ...NO_TITLE_BAR, bounce: 'none' } },
-  { path: 'pages/common/port-search-result', style: { navigationBarTitleText: '搜索', ...NO_TITLE_BAR, bounce: 'none' } },
+  {
+    path: 'pages/common/port-search-result',
+    style: { navigationBarTitleText: '搜索', ...NO_TITLE_BAR, bounce: 'none' },
+  },
   { path: 'pages/common/port-search', style: { navigationBarTitleText: '搜索', ...NO_TITLE_BAR, bounce: 'none' } },
   { path: 'pages/common/search', style: { navigationBarTitleText: '搜索', ...NO_TITLE_BAR, bounce: 'none' } },
   { path: 'pages/mall/fcl-index', style: { navigationBarTitleText: '海运整柜', ...NO_TITLE_BAR } },
@@ -240,11 +283,36 @@ export const tabBar = {
   selectedColor: '#5d5d5c',
   backgroundColor: '#ffffff',
   list: [
-    { pagePath: 'pages/home/home', text: '首页', iconPath: 'static/img/tabbar/home.png', selectedIconPath: 'static/img/tabbar/home-active.png' },
-    { pagePath: 'pages/social/social-index', text: '聊物流', iconPath: 'static/img/tabbar/chat.png', selectedIconPath: 'static/img/tabbar/chat-active.png' },
-    { pagePath: 'pages/others/plus-deploy', text: '', iconPath: 'static/img/tabbar/plus.png', selectedIconPath: 'static/img/tabbar/plus.png' },
-    { pagePath: 'pages/my/my-message', text: '消息', iconPath: 'static/img/tabbar/message.png', selectedIconPath: 'static/img/tabbar/message-active.png' },
-    { pagePath: 'pages/my/my-index', text: '我的', iconPath: 'static/img/tabbar/profile.png', selectedIconPath: 'static/img/tabbar/profile-active.png' },
+    {
+      pagePath: 'pages/home/home',
+      text: '首页',
+      iconPath: 'static/img/tabbar/home.png',
+      selectedIconPath: 'static/img/tabbar/home-active.png',
+    },
+    {
+      pagePath: 'pages/social/social-index',
+      text: '聊物流',
+      iconPath: 'static/img/tabbar/chat.png',
+      selectedIconPath: 'static/img/tabbar/chat-active.png',
+    },
+    {
+      pagePath: 'pages/others/plus-deploy',
+      text: '',
+      iconPath: 'static/img/tabbar/plus.png',
+      selectedIconPath: 'static/img/tabbar/plus.png',
+    },
+    {
+      pagePath: 'pages/my/my-message',
+      text: '消息',
+      iconPath: 'static/img/tabbar/message.png',
+      selectedIconPath: 'static/img/tabbar/message-active.png',
+    },
+    {
+      pagePath: 'pages/my/my-index',
+      text: '我的',
+      iconPath: 'static/img/tabbar/profile.png',
+      selectedIconPath: 'static/img/tabbar/profile-active.png',
+    },
   ] satisfies TabItem[],
 }
 

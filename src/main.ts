@@ -3,7 +3,15 @@ import 'dayjs/locale/zh-cn'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import type { App, Component } from 'vue'
 import AppComponent from './App.vue'
-import { entryPagePath, globalStyle, nativeViewPages, networkTimeout, pageStyle, tabBar, webViewPages } from './app.config'
+import {
+  entryPagePath,
+  globalStyle,
+  nativeViewPages,
+  networkTimeout,
+  pageStyle,
+  tabBar,
+  webViewPages,
+} from './app.config'
 import { createPlaceholderPage } from './components/page-placeholder'
 import { configureNetwork } from './platform/request'
 import { startApp } from './platform/shell'
@@ -28,7 +36,11 @@ const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 function loadPage(path: string): Promise<Component> {
   const load = pageModules[`./${path}.vue`]
   if (load) return load().then((m) => m.default)
-  const title = pageStyle(path).navigationBarTitleText || tabBar.list.find((t) => t.pagePath === path)?.text || path.split('/').pop() || ''
+  const title =
+    pageStyle(path).navigationBarTitleText ||
+    tabBar.list.find((t) => t.pagePath === path)?.text ||
+    path.split('/').pop() ||
+    ''
   return Promise.resolve(createPlaceholderPage(title))
 }
 

@@ -9,7 +9,9 @@ function env(name: keyof ImportMetaEnv): string | undefined {
 }
 
 function origin(): string {
-  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://localhost:8080'
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+    ? location.origin
+    : 'http://localhost:8080'
 }
 
 /** The REST API base address (VITE_API_BASE_URL); request paths begin with "/". */

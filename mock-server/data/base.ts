@@ -239,10 +239,24 @@ const logo = (name: string) => `/mock/pic/logo-${name}.svg`
 
 export const SHIP_COMPANIES: readonly ShipCompany[] = [
   { id: 1, code: 'COSCO', name: 'COSCO SHIPPING LINES', shortEnName: 'COSCO', cnName: '中远海运', logo: logo('cosco') },
-  { id: 2, code: 'MSC', name: 'MEDITERRANEAN SHIPPING COMPANY', shortEnName: 'MSC', cnName: '地中海航运', logo: logo('msc') },
+  {
+    id: 2,
+    code: 'MSC',
+    name: 'MEDITERRANEAN SHIPPING COMPANY',
+    shortEnName: 'MSC',
+    cnName: '地中海航运',
+    logo: logo('msc'),
+  },
   { id: 3, code: 'MAERSK', name: 'MAERSK LINE', shortEnName: 'MAERSK', cnName: '马士基', logo: logo('maersk') },
   { id: 4, code: 'CMA', name: 'CMA CGM', shortEnName: 'CMA CGM', cnName: '达飞轮船', logo: logo('cma') },
-  { id: 5, code: 'EMC', name: 'EVERGREEN MARINE', shortEnName: 'EVERGREEN', cnName: '长荣海运', logo: logo('evergreen') },
+  {
+    id: 5,
+    code: 'EMC',
+    name: 'EVERGREEN MARINE',
+    shortEnName: 'EVERGREEN',
+    cnName: '长荣海运',
+    logo: logo('evergreen'),
+  },
   { id: 6, code: 'ONE', name: 'OCEAN NETWORK EXPRESS', shortEnName: 'ONE', cnName: '海洋网联', logo: logo('one') },
   { id: 7, code: 'HPL', name: 'HAPAG-LLOYD', shortEnName: 'HAPAG-LLOYD', cnName: '赫伯罗特', logo: logo('hapag') },
   { id: 8, code: 'OOCL', name: 'ORIENT OVERSEAS CONTAINER LINE', shortEnName: 'OOCL', cnName: '东方海外', logo: null },

@@ -39,8 +39,29 @@ export interface Coupon {
 
 /** Offer 2 is one per user and the demo user holds it already; offer 5 is all claimed; offer 8 has expired. */
 export function seedCouponPublishes(now: Date): CouponPublish[] {
-  const p = (id: number, name: string, typeRange: TypeRange, maxPerUser: number, currencyCode: string, typeAmount: number, typeDiscountAmount: number, surplus: number, total: number, days: number): CouponPublish => ({
-    id, name, typeRange, maxPerUser, currencyCode, typeAmount, typeDiscountAmount, surplus, total, expired: after(now, days), createdDate: after(now, -20 + id),
+  const p = (
+    id: number,
+    name: string,
+    typeRange: TypeRange,
+    maxPerUser: number,
+    currencyCode: string,
+    typeAmount: number,
+    typeDiscountAmount: number,
+    surplus: number,
+    total: number,
+    days: number,
+  ): CouponPublish => ({
+    id,
+    name,
+    typeRange,
+    maxPerUser,
+    currencyCode,
+    typeAmount,
+    typeDiscountAmount,
+    surplus,
+    total,
+    expired: after(now, days),
+    createdDate: after(now, -20 + id),
   })
   return [
     p(1, '新人通用券', '0', 2, 'CNY', 20, 200, 88, 500, 30),
@@ -57,11 +78,31 @@ export function seedCouponPublishes(now: Date): CouponPublish[] {
 
 /** Coupons 1-7 are the demo user's: 4 has expired unused, 5 was used on order 1. */
 export function seedCoupons(now: Date): Coupon[] {
-  const c = (id: number, userId: number, publishId: number, name: string, typeRange: TypeRange, currencyCode: string, typeAmount: number, typeDiscountAmount: number, days: number, status: number): Coupon => ({
+  const c = (
+    id: number,
+    userId: number,
+    publishId: number,
+    name: string,
+    typeRange: TypeRange,
+    currencyCode: string,
+    typeAmount: number,
+    typeDiscountAmount: number,
+    days: number,
+    status: number,
+  ): Coupon => ({
     id,
     couponNo: `JFD-${typeRange}-${typeAmount}-${String(id).padStart(4, '0')}`,
-    userId, publishId, name, typeRange, typeAmount, typeDiscountAmount, currencyCode, typeCurrencyCode: currencyCode,
-    expired: after(now, days), status, createdDate: after(now, -10 - id),
+    userId,
+    publishId,
+    name,
+    typeRange,
+    typeAmount,
+    typeDiscountAmount,
+    currencyCode,
+    typeCurrencyCode: currencyCode,
+    expired: after(now, days),
+    status,
+    createdDate: after(now, -10 - id),
   })
   return [
     c(1, 1, 1, '新人通用券', '0', 'CNY', 20, 200, 30, 0),

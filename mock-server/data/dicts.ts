@@ -46,10 +46,15 @@ const byType: Record<string, Entry[]> = {
     { value: 'users', label: '入驻企业', labelEn: '52,300', description: '家' },
   ],
   'zavra-mall-setting': [
-    { value: 'ver', label: '1.1.6', labelEn: '116', description: '1. 首页加载更快\n2. 订单详情显示更清楚\n3. 修复已知问题' },
+    {
+      value: 'ver',
+      label: '1.1.6',
+      labelEn: '116',
+      description: '1. 首页加载更快\n2. 订单详情显示更清楚\n3. 修复已知问题',
+    },
   ],
 }
 
-export const DICT_SEED: readonly DictRow[] = Object.entries(byType).flatMap(([type, entries]) =>
-  entries.map((entry) => ({ type, ...entry })),
-).map((row, i) => ({ id: i + 1, ...row }))
+export const DICT_SEED: readonly DictRow[] = Object.entries(byType)
+  .flatMap(([type, entries]) => entries.map((entry) => ({ type, ...entry })))
+  .map((row, i) => ({ id: i + 1, ...row }))

@@ -79,9 +79,28 @@ export function orderNumber(createdDate: string, id: number): string {
 /** The route fields of a product, as the typed order keeps them. */
 export function routeOf(sale: FlashSale): ProductRoute {
   const keys: (keyof ProductRoute)[] = [
-    'lineId', 'lineCode', 'lineName', 'seaLineCode', 'srcCode', 'srcName', 'srcEnName', 'srcCountry', 'transCode',
-    'transName', 'transEnName', 'transCountry', 'destCode', 'destName', 'destEnName', 'destCountry', 'carrierId',
-    'carrierCode', 'carrierName', 'shipSchedule', 'saleVoyage', 'sailDate',
+    'lineId',
+    'lineCode',
+    'lineName',
+    'seaLineCode',
+    'srcCode',
+    'srcName',
+    'srcEnName',
+    'srcCountry',
+    'transCode',
+    'transName',
+    'transEnName',
+    'transCountry',
+    'destCode',
+    'destName',
+    'destEnName',
+    'destCountry',
+    'carrierId',
+    'carrierCode',
+    'carrierName',
+    'shipSchedule',
+    'saleVoyage',
+    'sailDate',
   ]
   const route: Record<string, unknown> = {}
   for (const key of keys) if (sale[key] !== undefined) route[key] = sale[key]
@@ -97,11 +116,16 @@ const TIERS: Record<string, number> = { CBM1: 0, CBM5: 5, CBM15: 15, K45: 0, K10
  */
 export function orderTotal(sale: FlashSale, details: readonly OrderDetail[], measure?: number): number {
   if (measure !== undefined) {
-    const tiers = sale.saleSpecs.filter((sp) => sp.price !== null && TIERS[sp.code] !== undefined && TIERS[sp.code] <= measure)
+    const tiers = sale.saleSpecs.filter(
+      (sp) => sp.price !== null && TIERS[sp.code] !== undefined && TIERS[sp.code] <= measure,
+    )
     const tier = tiers.sort((a, b) => TIERS[b.code] - TIERS[a.code])[0]
     return tier ? Math.round(measure * (tier.price as number) * 100) / 100 : 0
   }
-  return details.reduce((sum, d) => sum + d.amount * (sale.saleSpecs.find((sp) => sp.code === d.specCode)?.price ?? 0), 0)
+  return details.reduce(
+    (sum, d) => sum + d.amount * (sale.saleSpecs.find((sp) => sp.code === d.specCode)?.price ?? 0),
+    0,
+  )
 }
 
 interface Draft {
@@ -131,22 +155,154 @@ function drafts(): Draft[] {
   const c = CONSIGNORS
   return [
     // the demo user's orders of every type
-    { id: 1, userId: 1, saleId: 1, consignor: c.jiaxing, cargoInfo: '实木餐桌椅 680箱 12500KGS', daysAgo: 1, status: '0',
-      amounts: { '20GP': 1, '40HQ': 2 }, coupon: { couponNo: 'JFD-A-50-0005', currencyCode: 'USD', amount: 50 }, contract: true },
-    { id: 2, userId: 1, saleId: 2, consignor: c.yiwu, cargoInfo: '塑料收纳盒 1200箱', daysAgo: 3, status: '1', amounts: { '40HQ': 1 } },
-    { id: 3, userId: 1, saleId: 4, consignor: c.jiaxing, cargoInfo: '布艺沙发 420件', daysAgo: 13, status: '2', amounts: { '20GP': 2, '40GP': 1 }, contract: true },
-    { id: 4, userId: 1, saleId: 8, consignor: c.suzhou, cargoInfo: '电路板 36箱', daysAgo: 2, status: '0', measures: ['36', '860', '4.2'], modes: ['预付', '直客'] },
-    { id: 5, userId: 1, saleId: 9, consignor: c.yiwu, cargoInfo: '日用百货 120箱', daysAgo: 5, status: '1', measures: ['120', '2100', '11.5'], modes: ['到付', '同行'] },
-    { id: 6, userId: 1, saleId: 13, consignor: c.shenzhen, cargoInfo: '蓝牙耳机 FBA 48箱', daysAgo: 1, status: '0', measures: ['48', '620', '3.1'], contract: true },
-    { id: 7, userId: 1, saleId: 14, consignor: c.suzhou, cargoInfo: '精密轴承 20箱', daysAgo: 4, status: '2', measures: ['20', '380', '0.9'] },
-    { id: 8, userId: 1, saleId: 18, consignor: c.jiaxing, cargoInfo: '洋山提箱 嘉兴装货', daysAgo: 2, status: '1', amounts: { T40: 2 } },
-    { id: 9, userId: 1, saleId: 20, consignor: c.yiwu, cargoInfo: '一般贸易出口报关 2票', daysAgo: 3, status: '2', amounts: { EXP: 2 } },
-    { id: 10, userId: 1, saleId: 22, consignor: c.suzhou, cargoInfo: '保税仓储 30方 15天', daysAgo: 6, status: '1', amounts: { STORE: 30, HANDLE: 30 } },
+    {
+      id: 1,
+      userId: 1,
+      saleId: 1,
+      consignor: c.jiaxing,
+      cargoInfo: '实木餐桌椅 680箱 12500KGS',
+      daysAgo: 1,
+      status: '0',
+      amounts: { '20GP': 1, '40HQ': 2 },
+      coupon: { couponNo: 'JFD-A-50-0005', currencyCode: 'USD', amount: 50 },
+      contract: true,
+    },
+    {
+      id: 2,
+      userId: 1,
+      saleId: 2,
+      consignor: c.yiwu,
+      cargoInfo: '塑料收纳盒 1200箱',
+      daysAgo: 3,
+      status: '1',
+      amounts: { '40HQ': 1 },
+    },
+    {
+      id: 3,
+      userId: 1,
+      saleId: 4,
+      consignor: c.jiaxing,
+      cargoInfo: '布艺沙发 420件',
+      daysAgo: 13,
+      status: '2',
+      amounts: { '20GP': 2, '40GP': 1 },
+      contract: true,
+    },
+    {
+      id: 4,
+      userId: 1,
+      saleId: 8,
+      consignor: c.suzhou,
+      cargoInfo: '电路板 36箱',
+      daysAgo: 2,
+      status: '0',
+      measures: ['36', '860', '4.2'],
+      modes: ['预付', '直客'],
+    },
+    {
+      id: 5,
+      userId: 1,
+      saleId: 9,
+      consignor: c.yiwu,
+      cargoInfo: '日用百货 120箱',
+      daysAgo: 5,
+      status: '1',
+      measures: ['120', '2100', '11.5'],
+      modes: ['到付', '同行'],
+    },
+    {
+      id: 6,
+      userId: 1,
+      saleId: 13,
+      consignor: c.shenzhen,
+      cargoInfo: '蓝牙耳机 FBA 48箱',
+      daysAgo: 1,
+      status: '0',
+      measures: ['48', '620', '3.1'],
+      contract: true,
+    },
+    {
+      id: 7,
+      userId: 1,
+      saleId: 14,
+      consignor: c.suzhou,
+      cargoInfo: '精密轴承 20箱',
+      daysAgo: 4,
+      status: '2',
+      measures: ['20', '380', '0.9'],
+    },
+    {
+      id: 8,
+      userId: 1,
+      saleId: 18,
+      consignor: c.jiaxing,
+      cargoInfo: '洋山提箱 嘉兴装货',
+      daysAgo: 2,
+      status: '1',
+      amounts: { T40: 2 },
+    },
+    {
+      id: 9,
+      userId: 1,
+      saleId: 20,
+      consignor: c.yiwu,
+      cargoInfo: '一般贸易出口报关 2票',
+      daysAgo: 3,
+      status: '2',
+      amounts: { EXP: 2 },
+    },
+    {
+      id: 10,
+      userId: 1,
+      saleId: 22,
+      consignor: c.suzhou,
+      cargoInfo: '保税仓储 30方 15天',
+      daysAgo: 6,
+      status: '1',
+      amounts: { STORE: 30, HANDLE: 30 },
+    },
     // other users' orders, for the home page's ticker
-    { id: 11, userId: 2, saleId: 13, consignor: c.shenzhen, cargoInfo: '手机配件 30箱', daysAgo: 0, status: '0', measures: ['30', '410', '2.2'] },
-    { id: 12, userId: 4, saleId: 1, consignor: c.yiwu, cargoInfo: '圣诞礼品 1500箱', daysAgo: 0, status: '0', amounts: { '40HQ': 1 } },
-    { id: 13, userId: 5, saleId: 8, consignor: c.suzhou, cargoInfo: '机械配件 12托', daysAgo: 1, status: '1', measures: ['12', '3600', '14'], modes: ['预付', '同行'] },
-    { id: 14, userId: 3, saleId: 2, consignor: c.jiaxing, cargoInfo: '办公椅 900箱', daysAgo: 2, status: '1', amounts: { '40GP': 1, '40HQ': 1 } },
+    {
+      id: 11,
+      userId: 2,
+      saleId: 13,
+      consignor: c.shenzhen,
+      cargoInfo: '手机配件 30箱',
+      daysAgo: 0,
+      status: '0',
+      measures: ['30', '410', '2.2'],
+    },
+    {
+      id: 12,
+      userId: 4,
+      saleId: 1,
+      consignor: c.yiwu,
+      cargoInfo: '圣诞礼品 1500箱',
+      daysAgo: 0,
+      status: '0',
+      amounts: { '40HQ': 1 },
+    },
+    {
+      id: 13,
+      userId: 5,
+      saleId: 8,
+      consignor: c.suzhou,
+      cargoInfo: '机械配件 12托',
+      daysAgo: 1,
+      status: '1',
+      measures: ['12', '3600', '14'],
+      modes: ['预付', '同行'],
+    },
+    {
+      id: 14,
+      userId: 3,
+      saleId: 2,
+      consignor: c.jiaxing,
+      cargoInfo: '办公椅 900箱',
+      daysAgo: 2,
+      status: '1',
+      amounts: { '40GP': 1, '40HQ': 1 },
+    },
   ]
 }
 
@@ -164,8 +320,15 @@ export function seedOrders(now: Date, sales: readonly FlashSale[]): OrderSeed {
     const createdDate = after(now, -d.daysAgo, -d.id)
     const orderNo = orderNumber(createdDate, d.id)
     const [consignor, contact, contactTel] = d.consignor
-    const details = d.amounts ? sale.saleSpecs.map((sp) => ({ specCode: sp.code, specName: sp.name, amount: d.amounts?.[sp.code] ?? 0 })) : []
-    const prices = sale.saleSpecs.map((sp) => ({ specCode: sp.code, specName: sp.name, price: sp.price, currencyCode: sp.currencyCode }))
+    const details = d.amounts
+      ? sale.saleSpecs.map((sp) => ({ specCode: sp.code, specName: sp.name, amount: d.amounts?.[sp.code] ?? 0 }))
+      : []
+    const prices = sale.saleSpecs.map((sp) => ({
+      specCode: sp.code,
+      specName: sp.name,
+      price: sp.price,
+      currencyCode: sp.currencyCode,
+    }))
     const measure = d.measures ? Number(sale.bizType === 'B' ? d.measures[2] : d.measures[1]) : undefined
     const totalAmount = orderTotal(sale, details, measure)
     const list = typed[sale.bizType]
@@ -184,7 +347,14 @@ export function seedOrders(now: Date, sales: readonly FlashSale[]): OrderSeed {
       ...routeOf(sale),
       ...(d.amounts ? { details } : {}),
       ...(d.measures
-        ? { pieces: d.measures[0], piecesUnit: '件', grossWeight: d.measures[1], grossWeightUnit: 'KGS', volume: d.measures[2], volumeUnit: 'CBM' }
+        ? {
+            pieces: d.measures[0],
+            piecesUnit: '件',
+            grossWeight: d.measures[1],
+            grossWeightUnit: 'KGS',
+            volume: d.measures[2],
+            volumeUnit: 'CBM',
+          }
         : {}),
       ...(d.modes ? { mode: d.modes[0], payMode: d.modes[1] } : {}),
       createdDate,

@@ -50,32 +50,86 @@ export interface UserStar {
 
 /** Messages of every kind for the demo user (ids 1-13; 1, 2, 5, 8, 9 and 12 unread), two for user 2. */
 export function seedMessages(now: Date): UserMessage[] {
-  const m = (id: number, userId: number, key: MessageKind, title: string, description: string, unread: boolean, hoursAgo: number, data: object = {}): UserMessage => ({
-    id, userId, key, title, description, readStatus: unread ? 'UNREAD' : 'READ', data: JSON.stringify(data), createdDate: after(now, 0, -hoursAgo),
+  const m = (
+    id: number,
+    userId: number,
+    key: MessageKind,
+    title: string,
+    description: string,
+    unread: boolean,
+    hoursAgo: number,
+    data: object = {},
+  ): UserMessage => ({
+    id,
+    userId,
+    key,
+    title,
+    description,
+    readStatus: unread ? 'UNREAD' : 'READ',
+    data: JSON.stringify(data),
+    createdDate: after(now, 0, -hoursAgo),
   })
   return [
-    m(1, 1, 'zavra-mall-notice', '订单已提交', '您的整柜订单已提交，客服将在30分钟内与您联系确认舱位。', true, 20, { orderId: 1 }),
+    m(1, 1, 'zavra-mall-notice', '订单已提交', '您的整柜订单已提交，客服将在30分钟内与您联系确认舱位。', true, 20, {
+      orderId: 1,
+    }),
     m(2, 1, 'zavra-mall-notice', '新人红包已到账', '注册红包18.8元已存入您的红包账户。', true, 60),
-    m(3, 1, 'zavra-mall-notice', '系统升级通知', '鲸帆达将于本周六凌晨2:00至4:00进行系统升级，届时暂停服务。', false, 100),
+    m(
+      3,
+      1,
+      'zavra-mall-notice',
+      '系统升级通知',
+      '鲸帆达将于本周六凌晨2:00至4:00进行系统升级，届时暂停服务。',
+      false,
+      100,
+    ),
     m(4, 1, 'zavra-mall-notice', '爆品秒杀开抢', '', false, 150, { cover: '/mock/pic/sale-1.svg', saleId: 1 }),
     m(5, 1, 'zavra-mall-focus', '远航张总 关注了您的货盘', '上海—洛杉矶 20GPx1,40HQx2', true, 5, { palletId: 1 }),
     m(6, 1, 'zavra-mall-focus', '捷运陈经理 关注了您的运价', '上海—新加坡 长荣周班', false, 48, { freightId: 7 }),
     m(7, 1, 'zavra-mall-focus', '宁波海峰 关注了您', '', false, 120),
-    m(8, 1, 'zavra-mall-quotation', '您的货盘收到新报价', '宁波海峰：ONE 美西快船，20GP $1280，40HQ $1580……', true, 9, { palletId: 1, quotationId: 2 }),
-    m(9, 1, 'zavra-mall-quotation', '您的货盘收到新报价', '远航张总：中远海运 045E 航次，20GP $1250……', true, 20, { palletId: 1, quotationId: 1 }),
-    m(10, 1, 'zavra-mall-quotation', '报价已被查看', '您对“上海—长滩”货盘的报价已被货主查看。', false, 26, { palletId: 7 }),
-    m(11, 1, 'zavra-mall-comment', '空运小李 评论了您的运价', '价格很有竞争力，请问下周还有舱位吗？', false, 30, { freightId: 7 }),
+    m(8, 1, 'zavra-mall-quotation', '您的货盘收到新报价', '宁波海峰：ONE 美西快船，20GP $1280，40HQ $1580……', true, 9, {
+      palletId: 1,
+      quotationId: 2,
+    }),
+    m(9, 1, 'zavra-mall-quotation', '您的货盘收到新报价', '远航张总：中远海运 045E 航次，20GP $1250……', true, 20, {
+      palletId: 1,
+      quotationId: 1,
+    }),
+    m(10, 1, 'zavra-mall-quotation', '报价已被查看', '您对“上海—长滩”货盘的报价已被货主查看。', false, 26, {
+      palletId: 7,
+    }),
+    m(11, 1, 'zavra-mall-comment', '空运小李 评论了您的运价', '价格很有竞争力，请问下周还有舱位吗？', false, 30, {
+      freightId: 7,
+    }),
     m(12, 1, 'zavra-mall-comment', '拖车老赵 评论了您的货盘', '嘉兴装货可以安排，当天提箱。', true, 3, { palletId: 1 }),
     m(13, 1, 'zavra-mall-comment', '报关孙姐 回复了您', '资料收到，明天上午申报。', false, 70),
     m(14, 2, 'zavra-mall-notice', '欢迎加入鲸帆达', '完善资料可获得50积分。', true, 200),
-    m(15, 2, 'zavra-mall-quotation', '您的货盘收到新报价', '海运老王：东航直飞洛杉矶 +300KG ¥26/公斤……', true, 10, { palletId: 5, quotationId: 9 }),
+    m(15, 2, 'zavra-mall-quotation', '您的货盘收到新报价', '海运老王：东航直飞洛杉矶 +300KG ¥26/公斤……', true, 10, {
+      palletId: 5,
+      quotationId: 9,
+    }),
   ]
 }
 
 /** Customers 1-5 are the demo user's, 6-7 user 2's. */
 export function seedCustomers(now: Date): Customer[] {
-  const c = (id: number, userId: number, name: string, address: string, contactName: string, contactTel: string, daysAgo: number): Customer => ({
-    id, userId, name, address, contactName, contactTel, createdDate: after(now, -daysAgo), lastModifiedDate: after(now, -daysAgo),
+  const c = (
+    id: number,
+    userId: number,
+    name: string,
+    address: string,
+    contactName: string,
+    contactTel: string,
+    daysAgo: number,
+  ): Customer => ({
+    id,
+    userId,
+    name,
+    address,
+    contactName,
+    contactTel,
+    createdDate: after(now, -daysAgo),
+    lastModifiedDate: after(now, -daysAgo),
   })
   return [
     c(1, 1, '嘉兴宏达家具有限公司', '浙江省嘉兴市秀洲区工业园区8号', '沈建国', '13905730101', 90),
@@ -90,8 +144,20 @@ export function seedCustomers(now: Date): Customer[] {
 
 /** The demo user follows lots 7, 10, 13, posts 1, 5, 13 and products 2 (A), 8 (B), 13 and 14 (C). */
 export function seedFocus(now: Date): UserFocus[] {
-  const f = (id: number, userId: number, type: FocusType, targetId: number, bizType: string, daysAgo: number): UserFocus => ({
-    id, userId, type, targetId, bizType, createdDate: after(now, -daysAgo, -id),
+  const f = (
+    id: number,
+    userId: number,
+    type: FocusType,
+    targetId: number,
+    bizType: string,
+    daysAgo: number,
+  ): UserFocus => ({
+    id,
+    userId,
+    type,
+    targetId,
+    bizType,
+    createdDate: after(now, -daysAgo, -id),
   })
   return [
     f(1, 1, '2', 7, '', 1),

@@ -58,8 +58,27 @@ export const PUBLISH_LIVENESS = 3
 
 /** The demo user's withdrawable cash is 36.5 (records 2, 3, 5, 7); user 2 has not claimed the registration envelope. */
 export function seedCashRecs(now: Date): CashRec[] {
-  const r = (id: number, userId: number, amount: number, type: CashRec['type'], status: CashStatus, targetId: number | null, title: string, daysAgo: number, account = ''): CashRec => ({
-    id, userId, amount, type, status, targetId, title, account, createdDate: after(now, -daysAgo, -id), lastModifiedDate: after(now, -daysAgo, -id),
+  const r = (
+    id: number,
+    userId: number,
+    amount: number,
+    type: CashRec['type'],
+    status: CashStatus,
+    targetId: number | null,
+    title: string,
+    daysAgo: number,
+    account = '',
+  ): CashRec => ({
+    id,
+    userId,
+    amount,
+    type,
+    status,
+    targetId,
+    title,
+    account,
+    createdDate: after(now, -daysAgo, -id),
+    lastModifiedDate: after(now, -daysAgo, -id),
   })
   return [
     r(1, 1, REG_CASH_AMOUNT, '0', '3', null, '注册红包', 40, 'wang***@163.com'),
@@ -83,8 +102,21 @@ export const PRIZE_CODE_SEED: readonly PrizeCode[] = [
 
 /** The demo user's credited points sum to his 380. */
 export function seedPoints(now: Date): PointRec[] {
-  const p = (id: number, title: string, description: string, points: number, status: PointRec['status'], daysAgo: number): PointRec => ({
-    id, userId: 1, title, description, points, status, createdDate: after(now, -daysAgo, -id),
+  const p = (
+    id: number,
+    title: string,
+    description: string,
+    points: number,
+    status: PointRec['status'],
+    daysAgo: number,
+  ): PointRec => ({
+    id,
+    userId: 1,
+    title,
+    description,
+    points,
+    status,
+    createdDate: after(now, -daysAgo, -id),
   })
   return [
     p(1, '注册赠送', '欢迎加入鲸帆达', 100, '1', 60),
@@ -99,8 +131,21 @@ export function seedPoints(now: Date): PointRec[] {
 
 /** The demo user's luck value: gains less spends make his 1260. */
 export function seedLiveness(now: Date): LivenessRec[] {
-  const l = (id: number, title: string, description: string, value: number, type: LivenessRec['type'], daysAgo: number): LivenessRec => ({
-    id, userId: 1, title, description, value, type, createdDate: after(now, -daysAgo, -id),
+  const l = (
+    id: number,
+    title: string,
+    description: string,
+    value: number,
+    type: LivenessRec['type'],
+    daysAgo: number,
+  ): LivenessRec => ({
+    id,
+    userId: 1,
+    title,
+    description,
+    value,
+    type,
+    createdDate: after(now, -daysAgo, -id),
   })
   return [
     l(1, '新手礼包', '注册即送运气值', 800, '1', 60),

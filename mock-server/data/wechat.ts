@@ -15,6 +15,20 @@ export interface WechatAccount {
 }
 
 export const WECHAT_SEED: readonly Omit<WechatAccount, 'accessToken'>[] = [
-  { id: 1, openid: 'oJFD-demo-wang-0001', unionid: 'uJFD-demo-wang-0001', nickname: '海运老王', headimgurl: '/mock/pic/avatar-wx-1.svg', sex: 1 },
-  { id: 2, openid: 'oJFD-demo-chen-0002', unionid: 'uJFD-demo-chen-0002', nickname: '陈小帆', headimgurl: '/mock/pic/avatar-wx-2.svg', sex: 2 },
+  {
+    id: 1,
+    openid: 'oJFD-demo-wang-0001',
+    unionid: 'uJFD-demo-wang-0001',
+    nickname: '海运老王',
+    headimgurl: '/mock/pic/avatar-wx-1.svg',
+    sex: 1,
+  },
+  {
+    id: 2,
+    openid: 'oJFD-demo-chen-0002',
+    unionid: 'uJFD-demo-chen-0002',
+    nickname: '陈小帆',
+    headimgurl: '/mock/pic/avatar-wx-2.svg',
+    sex: 2,
+  },
 ]

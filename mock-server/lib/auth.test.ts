@@ -35,7 +35,11 @@ describe('signed-in calls', () => {
 
   it('answer "null" for an account that has no marketplace user yet', async () => {
     const server = createMockServer()
-    const account = server.db.accounts.insert({ login: '13700137000', mobile: '13700137000', createdDate: '2024-05-01T00:00:00Z' })
+    const account = server.db.accounts.insert({
+      login: '13700137000',
+      mobile: '13700137000',
+      createdDate: '2024-05-01T00:00:00Z',
+    })
     const res = await server.app.request(CURRENT, { headers: signedInHeaders(server, account.id) })
     expect(res.status).toBe(200)
     expect(await res.text()).toBe('null')
@@ -61,7 +65,10 @@ describe('token rotation', () => {
     for (let i = 0; i < 2; i++) expect((await call(old)).headers.get('access_token')).toBeNull()
     const third = await call(old)
     expect(third.status).toBe(200)
-    const fresh = { access_token: third.headers.get('access_token') ?? '', refresh_token: third.headers.get('refresh_token') ?? '' }
+    const fresh = {
+      access_token: third.headers.get('access_token') ?? '',
+      refresh_token: third.headers.get('refresh_token') ?? '',
+    }
     expect(fresh.access_token).not.toBe('')
     expect(fresh.refresh_token).not.toBe('')
     expect(fresh.access_token).not.toBe(old.access_token)
@@ -93,12 +100,22 @@ describe('token rotation', () => {
 
   it('lets another origin read the rotated pair and the total', async () => {
     const server = createMockServer({ rotateEvery: 1 })
-    const res = await server.app.request(CURRENT, { headers: { ...signedInHeaders(server), Origin: 'http://192.168.1.5:5173' } })
+    const res = await server.app.request(CURRENT, {
+      headers: { ...signedInHeaders(server), Origin: 'http://192.168.1.5:5173' },
+    })
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
-    expect(res.headers.get('access-control-expose-headers')?.split(',')).toEqual(['access_token', 'refresh_token', 'X-Total-Count'])
+    expect(res.headers.get('access-control-expose-headers')?.split(',')).toEqual([
+      'access_token',
+      'refresh_token',
+      'X-Total-Count',
+    ])
     const preflight = await server.app.request(CURRENT, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://192.168.1.5:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'access_token,refresh_token' },
+      headers: {
+        Origin: 'http://192.168.1.5:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'access_token,refresh_token',
+      },
     })
     expect(preflight.status).toBe(204)
     expect(preflight.headers.get('access-control-allow-headers')).toContain('access_token')
@@ -107,8 +124,12 @@ describe('token rotation', () => {
 })
 
 describe('token lifetimes', () => {
-  const call = (server: ReturnType<typeof createMockServer>, headers: Record<string, string>) => server.app.request(CURRENT, { headers })
-  const pairOf = (res: Response) => ({ access_token: res.headers.get('access_token') ?? '', refresh_token: res.headers.get('refresh_token') ?? '' })
+  const call = (server: ReturnType<typeof createMockServer>, headers: Record<string, string>) =>
+    server.app.request(CURRENT, { headers })
+  const pairOf = (res: Response) => ({
+    access_token: res.headers.get('access_token') ?? '',
+    refresh_token: res.headers.get('refresh_token') ?? '',
+  })
 
   it('rotates the pair at its first call after the access token lifetime; the old pair then ends after the grace', async () => {
     const time = clock()
@@ -128,7 +149,11 @@ describe('token lifetimes', () => {
 
   it('answers 401 to a pair past its own lifetime, used meanwhile or not', async () => {
     const time = clock()
-    const server = createMockServer({ now: time.now, rotateEvery: 0, settings: { accessTokenTtlMs: 3_600_000, refreshTokenTtlMs: 2 * 3_600_000 } })
+    const server = createMockServer({
+      now: time.now,
+      rotateEvery: 0,
+      settings: { accessTokenTtlMs: 3_600_000, refreshTokenTtlMs: 2 * 3_600_000 },
+    })
     const idle = signedInHeaders(server)
     const busy = signedInHeaders(server)
     time.advance(server.settings.accessTokenTtlMs / 2)

@@ -92,7 +92,9 @@ describe('criteria queries', () => {
     [{ 'cover.specified': 'maybe' }, '应为 true 或 false'],
     [{ 'name.greaterOrEqualThan': 'a' }, '只能用于数字或日期'],
   ])('rejects %j with a 400 naming the fault', (params, message) => {
-    expect(() => parseCriteria(params, lotCriteria)).toThrow(expect.objectContaining({ status: 400, errorKey: 'badcriteria', message: expect.stringContaining(message) }))
+    expect(() => parseCriteria(params, lotCriteria)).toThrow(
+      expect.objectContaining({ status: 400, errorKey: 'badcriteria', message: expect.stringContaining(message) }),
+    )
   })
 })
 
@@ -109,7 +111,10 @@ describe('a list resource over HTTP', () => {
     })
     expect(res.status).toBe(200)
     expect(res.headers.get('X-Total-Count')).toBe('3')
-    expect(await res.json()).toEqual([{ id: 3, name: '深圳' }, { id: 1, name: '上海' }])
+    expect(await res.json()).toEqual([
+      { id: 3, name: '深圳' },
+      { id: 1, name: '上海' },
+    ])
   })
 
   it.each<[string, string]>([
@@ -129,6 +134,9 @@ describe('a list resource over HTTP', () => {
     const res = await server().app.request('/mock/test/lots?price.greaterOrEqualThan=cheap')
     expect(res.status).toBe(400)
     expect(res.headers.get('X-Total-Count')).toBeNull()
-    expect(await res.json()).toEqual({ message: '查询条件 price.greaterOrEqualThan 的值应为数字', errorKey: 'badcriteria' })
+    expect(await res.json()).toEqual({
+      message: '查询条件 price.greaterOrEqualThan 的值应为数字',
+      errorKey: 'badcriteria',
+    })
   })
 })

@@ -50,7 +50,9 @@ const collator = new Intl.Collator('zh-Hans-CN', { numeric: true })
 function fieldType<T>(schema: CriteriaSpec<T>, field: string): FieldType | undefined {
   if (field === 'id') return 'number'
   // own fields only: "constructor" or "__proto__" name the record's prototype, not a field
-  return Object.hasOwn(schema.fields, field) ? (schema.fields as Record<string, FieldType | undefined>)[field] : undefined
+  return Object.hasOwn(schema.fields, field)
+    ? (schema.fields as Record<string, FieldType | undefined>)[field]
+    : undefined
 }
 
 function parseValue(type: FieldType, text: string, param: string): string | number | boolean {
@@ -86,7 +88,10 @@ function parseSort<T>(schema: CriteriaSpec<T>, texts: string[]): SortKey[] {
   const keys: SortKey[] = []
   for (const text of texts) {
     // Spring's form: "a,b,desc" sorts by a and b, both descending
-    const parts = text.split(',').map((p) => p.trim()).filter((p) => p !== '')
+    const parts = text
+      .split(',')
+      .map((p) => p.trim())
+      .filter((p) => p !== '')
     let desc = false
     const last = parts[parts.length - 1]?.toLowerCase()
     if (last === 'asc' || last === 'desc') {
@@ -139,7 +144,10 @@ export function parseCriteria<T>(params: Params, schema: CriteriaSpec<T>): Crite
   return {
     conditions,
     page: pageText === undefined || pageText === '' ? 0 : parseInteger(pageText, 'page', 0, Number.MAX_SAFE_INTEGER),
-    size: sizeText === undefined || sizeText === '' ? (schema.defaultSize ?? 20) : parseInteger(sizeText, 'size', 1, MAX_PAGE_SIZE),
+    size:
+      sizeText === undefined || sizeText === ''
+        ? (schema.defaultSize ?? 20)
+        : parseInteger(sizeText, 'size', 1, MAX_PAGE_SIZE),
     sort: parseSort(schema, sortTexts.length > 0 ? sortTexts : schema.defaultSort ? [schema.defaultSort] : []),
   }
 }
@@ -228,6 +236,11 @@ export function answerPage<T>(c: Context, result: PageResult<T>, view?: (row: T)
 }
 
 /** A whole list resource: reads the request's query, filters, pages and answers. */
-export function answerQuery<T>(c: Context, rows: readonly T[], schema: CriteriaSpec<T>, view?: (row: T) => unknown): Response {
+export function answerQuery<T>(
+  c: Context,
+  rows: readonly T[],
+  schema: CriteriaSpec<T>,
+  view?: (row: T) => unknown,
+): Response {
   return answerPage(c, queryRows(rows, readQuery(c), schema), view)
 }

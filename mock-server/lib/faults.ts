@@ -69,7 +69,8 @@ export class Faults {
   match(method: string, path: string): Fault | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const entry = this.entries[i]
-      if ((entry.method === '*' || entry.method === method.toUpperCase()) && entry.pattern.test(path)) return entry.fault
+      if ((entry.method === '*' || entry.method === method.toUpperCase()) && entry.pattern.test(path))
+        return entry.fault
     }
     return undefined
   }

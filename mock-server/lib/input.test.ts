@@ -12,10 +12,29 @@ function echoServer() {
 describe('reading a request', () => {
   it.each<[string, RequestInit, string, unknown]>([
     ['GET query, a repeated name as a list', { method: 'GET' }, '?a=1&b=x&b=y', { a: '1', b: ['x', 'y'] }],
-    ['a form-encoded GET from the query', { method: 'GET', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, '?size=8', { size: '8' }],
+    [
+      'a form-encoded GET from the query',
+      { method: 'GET', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      '?size=8',
+      { size: '8' },
+    ],
     ['DELETE from the query', { method: 'DELETE' }, '?id=3', { id: '3' }],
-    ['POST JSON body', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"userQq":"123","n":2}' }, '', { userQq: '123', n: 2 }],
-    ['POST form-encoded body', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'amount=10.5&name=%E7%8E%8B' }, '', { amount: '10.5', name: '王' }],
+    [
+      'POST JSON body',
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"userQq":"123","n":2}' },
+      '',
+      { userQq: '123', n: 2 },
+    ],
+    [
+      'POST form-encoded body',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'amount=10.5&name=%E7%8E%8B',
+      },
+      '',
+      { amount: '10.5', name: '王' },
+    ],
     ['POST without a body as an empty record', { method: 'POST' }, '', {}],
   ])('%s', async (_name, init, query, expected) => {
     const res = await echoServer().request(`/mock/test/echo${query}`, init)
@@ -24,9 +43,21 @@ describe('reading a request', () => {
   })
 
   it.each<[string, RequestInit, string]>([
-    ['broken JSON', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"a":' }, '请求内容不是有效的 JSON'],
-    ['a JSON list where a record is expected', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '[1,2]' }, '请求内容应为一个对象'],
-    ['an unknown content type', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'hello' }, '不支持的请求内容类型'],
+    [
+      'broken JSON',
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"a":' },
+      '请求内容不是有效的 JSON',
+    ],
+    [
+      'a JSON list where a record is expected',
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '[1,2]' },
+      '请求内容应为一个对象',
+    ],
+    [
+      'an unknown content type',
+      { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'hello' },
+      '不支持的请求内容类型',
+    ],
   ])('answers %s with 400 JSON', async (_name, init, message) => {
     const res = await echoServer().request('/mock/test/echo', init)
     expect(res.status).toBe(400)
@@ -34,7 +65,9 @@ describe('reading a request', () => {
   })
 
   it('reads names of the built-ins of plain records as parameters like any other', async () => {
-    const res = await echoServer().request('/mock/test/echo?toString=a&constructor=b&__proto__=c&__proto__=d&hasOwnProperty=e')
+    const res = await echoServer().request(
+      '/mock/test/echo?toString=a&constructor=b&__proto__=c&__proto__=d&hasOwnProperty=e',
+    )
     expect(await res.text()).toBe('{"toString":"a","constructor":"b","__proto__":["c","d"],"hasOwnProperty":"e"}')
   })
 
@@ -64,7 +97,9 @@ describe('counting characters', () => {
     const walk = vi.spyOn(String.prototype, Symbol.iterator)
     try {
       const text = `${'x'.repeat(100_000)}🚢`
-      expect(() => pickText({ text }, 'text', '用户名', { max: 64 })).toThrow(expect.objectContaining({ status: 400, errorKey: 'toolong' }))
+      expect(() => pickText({ text }, 'text', '用户名', { max: 64 })).toThrow(
+        expect.objectContaining({ status: 400, errorKey: 'toolong' }),
+      )
       expect(pickText({ text: '🚢'.repeat(64) }, 'text', '用户名', { max: 64 })).toHaveLength(128)
       expect(walk).not.toHaveBeenCalled()
     } finally {
@@ -75,8 +110,17 @@ describe('counting characters', () => {
 
 describe('picking values', () => {
   const input: Input = {
-    text: '  王海运 ', num: '12.5', int: '42', jsonInt: 7, bool: 'true', flag: false, day: '2024-05-01',
-    at: '2024-05-01T08:00:00+08:00', empty: '', list: ['a', 'b'], obj: { a: 1 },
+    text: '  王海运 ',
+    num: '12.5',
+    int: '42',
+    jsonInt: 7,
+    bool: 'true',
+    flag: false,
+    day: '2024-05-01',
+    at: '2024-05-01T08:00:00+08:00',
+    empty: '',
+    list: ['a', 'b'],
+    obj: { a: 1 },
   }
 
   it.each<[string, () => unknown, unknown]>([
@@ -96,10 +140,20 @@ describe('picking values', () => {
   })
 
   it.each<[string, () => unknown, string, string]>([
-    ['a missing required value', () => pickText(input, 'missing', '手机号码', { required: true }), '手机号码不能为空', 'required'],
+    [
+      'a missing required value',
+      () => pickText(input, 'missing', '手机号码', { required: true }),
+      '手机号码不能为空',
+      'required',
+    ],
     ['an empty required value', () => pickInt(input, 'empty', '数量', { required: true }), '数量不能为空', 'required'],
     ['a record where a text is expected', () => pickText(input, 'obj', '姓名'), '姓名格式不正确', 'invalid'],
-    ['a text failing its pattern', () => pickText(input, 'int', '手机号码', { pattern: /^1\d{10}$/ }), '手机号码格式不正确', 'invalid'],
+    [
+      'a text failing its pattern',
+      () => pickText(input, 'int', '手机号码', { pattern: /^1\d{10}$/ }),
+      '手机号码格式不正确',
+      'invalid',
+    ],
     ['a text too long', () => pickText(input, 'text', '姓名', { max: 2 }), '姓名不能超过2个字', 'toolong'],
     ['a fraction where an integer is expected', () => pickInt(input, 'num', '数量'), '数量格式不正确', 'invalid'],
     ['a number out of range', () => pickNumber(input, 'num', '金额', { max: 10 }), '金额超出范围', 'outofrange'],

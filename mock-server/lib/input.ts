@@ -105,18 +105,29 @@ export function longerThan(text: string, max: number): boolean {
 }
 
 /** A text value (a number is taken as its text), trimmed; `max` counts characters, `pattern` tests the whole text. */
-export function pickText(input: Input, name: string, label: string, rule: Rule & { max?: number; pattern?: RegExp } = {}): string | undefined {
+export function pickText(
+  input: Input,
+  name: string,
+  label: string,
+  rule: Rule & { max?: number; pattern?: RegExp } = {},
+): string | undefined {
   const value = single(input, name)
   if (absent(value)) return missing(label, rule)
   if (typeof value !== 'string' && typeof value !== 'number') invalid(label)
   const text = String(value).trim()
-  if (rule.max !== undefined && longerThan(text, rule.max)) throw badRequest(`${label}不能超过${rule.max}个字`, 'toolong')
+  if (rule.max !== undefined && longerThan(text, rule.max))
+    throw badRequest(`${label}不能超过${rule.max}个字`, 'toolong')
   if (rule.pattern && !rule.pattern.test(text)) invalid(label)
   return text
 }
 
 /** A finite number, from a JSON number or a numeric text. */
-export function pickNumber(input: Input, name: string, label: string, rule: Rule & { min?: number; max?: number } = {}): number | undefined {
+export function pickNumber(
+  input: Input,
+  name: string,
+  label: string,
+  rule: Rule & { min?: number; max?: number } = {},
+): number | undefined {
   const value = single(input, name)
   if (absent(value)) return missing(label, rule)
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN
@@ -128,7 +139,12 @@ export function pickNumber(input: Input, name: string, label: string, rule: Rule
 }
 
 /** A whole number, from a JSON number or a text of digits. */
-export function pickInt(input: Input, name: string, label: string, rule: Rule & { min?: number; max?: number } = {}): number | undefined {
+export function pickInt(
+  input: Input,
+  name: string,
+  label: string,
+  rule: Rule & { min?: number; max?: number } = {},
+): number | undefined {
   const value = single(input, name)
   if (absent(value)) return missing(label, rule)
   if (typeof value === 'string' && !/^\s*-?\d+\s*$/.test(value)) invalid(label)
@@ -150,7 +166,8 @@ export function pickBool(input: Input, name: string, label: string, rule: Rule =
 export function pickDate(input: Input, name: string, label: string, rule: Rule = {}): string | undefined {
   const value = single(input, name)
   if (absent(value)) return missing(label, rule)
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value.trim())) invalid(label)
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value.trim()))
+    invalid(label)
   const ms = Date.parse(value.trim())
   if (Number.isNaN(ms)) invalid(label)
   return new Date(ms).toISOString()

@@ -41,29 +41,50 @@ describe('body limits', () => {
 
   it.each<[string, string, string, number]>([
     ['a JSON sign-in', '/auth/login', 'application/json', BODY_LIMIT_BYTES],
-    ['a form-encoded body', '/zavramall/api/zavra-users/current', 'application/x-www-form-urlencoded', BODY_LIMIT_BYTES],
+    [
+      'a form-encoded body',
+      '/zavramall/api/zavra-users/current',
+      'application/x-www-form-urlencoded',
+      BODY_LIMIT_BYTES,
+    ],
     ['an upload', UPLOAD_PATH, 'multipart/form-data; boundary=x', UPLOAD_BODY_LIMIT_BYTES],
-  ])('answers 413 to %s of no declared length once it passes its limit, not at its end', async (_name, path, type, limit) => {
-    const server = createMockServer()
-    const { body, pulled } = chunked(limit + BODY_LIMIT_BYTES)
-    const res = await server.app.request(path, { method: 'POST', headers: { 'Content-Type': type }, body, duplex: 'half' } as RequestInit)
-    expect(res.status).toBe(413)
-    expect(await res.json()).toMatchObject({ errorKey: 'toolarge' })
-    // a few pieces may be read ahead
-    expect(pulled()).toBeLessThan(limit + BODY_LIMIT_BYTES / 2)
-  })
+  ])(
+    'answers 413 to %s of no declared length once it passes its limit, not at its end',
+    async (_name, path, type, limit) => {
+      const server = createMockServer()
+      const { body, pulled } = chunked(limit + BODY_LIMIT_BYTES)
+      const res = await server.app.request(path, {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body,
+        duplex: 'half',
+      } as RequestInit)
+      expect(res.status).toBe(413)
+      expect(await res.json()).toMatchObject({ errorKey: 'toolarge' })
+      // a few pieces may be read ahead
+      expect(pulled()).toBeLessThan(limit + BODY_LIMIT_BYTES / 2)
+    },
+  )
 
   it('refuses a 2 MB user name with 413 and goes on answering', async () => {
     const server = createMockServer()
     const username = 'x'.repeat(2 * BODY_LIMIT_BYTES)
-    const res = await server.app.request('/auth/login', { method: 'POST', headers: json, body: JSON.stringify({ username, password: 'x' }) })
+    const res = await server.app.request('/auth/login', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ username, password: 'x' }),
+    })
     expect(res.status).toBe(413)
     expect((await server.app.request('/zavrabase/api/sys-dicts/type/zavra-mall-setting/ver')).status).toBe(200)
   })
 
   it('hands a body within the limit on whole, streamed or not', async () => {
     const server = createMockServer()
-    const text = JSON.stringify({ username: server.settings.demoMobile, password: server.settings.demoPassword, note: 'x'.repeat(BODY_LIMIT_BYTES - 200) })
+    const text = JSON.stringify({
+      username: server.settings.demoMobile,
+      password: server.settings.demoPassword,
+      note: 'x'.repeat(BODY_LIMIT_BYTES - 200),
+    })
     const bytes = new TextEncoder().encode(text)
     const stream = new ReadableStream<Uint8Array>({
       start(controller) {
@@ -72,7 +93,12 @@ describe('body limits', () => {
       },
     })
     for (const body of [text, stream]) {
-      const res = await server.app.request('/auth/login', { method: 'POST', headers: json, body, duplex: 'half' } as RequestInit)
+      const res = await server.app.request('/auth/login', {
+        method: 'POST',
+        headers: json,
+        body,
+        duplex: 'half',
+      } as RequestInit)
       expect(res.status).toBe(200)
     }
   })
@@ -98,12 +124,20 @@ describe('the node server', () => {
   it('drops a request that declares a length and sends less once the time-out passes, and answers the next one', async () => {
     const settings = { requestTimeoutMs: 300 }
     const server = createMockServer({ settings })
-    const listener = serve({ fetch: server.app.fetch, port: 0, hostname: '127.0.0.1', serverOptions: nodeServerOptions(settings) })
+    const listener = serve({
+      fetch: server.app.fetch,
+      port: 0,
+      hostname: '127.0.0.1',
+      serverOptions: nodeServerOptions(settings),
+    })
     close = () => listener.close()
     await new Promise((resolve) => listener.once('listening', resolve))
     const { port } = listener.address() as AddressInfo
 
-    const held = await sendRaw(port, 'POST /auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"username":')
+    const held = await sendRaw(
+      port,
+      'POST /auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"username":',
+    )
     expect(held.answer).toMatch(/^HTTP\/1\.1 408 /)
     expect(held.ms).toBeGreaterThanOrEqual(250)
     expect(held.ms).toBeLessThan(3000)
@@ -112,6 +146,10 @@ describe('the node server', () => {
   })
 
   it('keeps Node from waiting 30 s between its checks of the time-out', () => {
-    expect(nodeServerOptions({ requestTimeoutMs: 30_000 })).toEqual({ requestTimeout: 30_000, headersTimeout: 30_000, connectionsCheckingInterval: 1000 })
+    expect(nodeServerOptions({ requestTimeoutMs: 30_000 })).toEqual({
+      requestTimeout: 30_000,
+      headersTimeout: 30_000,
+      connectionsCheckingInterval: 1000,
+    })
   })
 })

@@ -5,7 +5,9 @@ const seedCache = new Map<string, Promise<string>>()
 
 // scrypt runs on the thread pool: a burst of sign-ins never holds the other requests
 function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))))
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))),
+  )
 }
 
 /** A salted scrypt hash, "scrypt$<salt>$<hash>" in hex. */

@@ -20,7 +20,11 @@ export function searchTerms(query: string | undefined): string[] {
 }
 
 /** Rows whose texts hold every term (case-insensitive substrings). */
-export function matchText<T>(rows: readonly T[], terms: readonly string[], texts: (row: T) => (string | undefined | null)[]): T[] {
+export function matchText<T>(
+  rows: readonly T[],
+  terms: readonly string[],
+  texts: (row: T) => (string | undefined | null)[],
+): T[] {
   if (terms.length === 0) return rows.slice()
   return rows.filter((row) => {
     const haystack = texts(row).filter(Boolean).join('\n').toLowerCase()

@@ -24,11 +24,32 @@ describe('the demo settings', () => {
 
   it.each<[string, Record<string, string>, object]>([
     ['counts', { MOCK_SMS_CODE_TRIES: '3', MOCK_PASSWORD_TRIES: '20' }, { smsCodeMaxTries: 3, passwordMaxTries: 20 }],
-    ['durations in seconds', { MOCK_PASSWORD_WINDOW: '60', MOCK_PASSWORD_LOCK: '120', MOCK_ACCESS_TOKEN_TTL: '600', MOCK_REFRESH_TOKEN_TTL: '7200', MOCK_WECHAT_GRANT_TTL: '30', MOCK_REQUEST_TIMEOUT: '5' },
-      { passwordTriesWindowMs: MINUTE, passwordLockMs: 2 * MINUTE, accessTokenTtlMs: 10 * MINUTE, refreshTokenTtlMs: 120 * MINUTE, wechatGrantTtlMs: 30_000, requestTimeoutMs: 5000 }],
+    [
+      'durations in seconds',
+      {
+        MOCK_PASSWORD_WINDOW: '60',
+        MOCK_PASSWORD_LOCK: '120',
+        MOCK_ACCESS_TOKEN_TTL: '600',
+        MOCK_REFRESH_TOKEN_TTL: '7200',
+        MOCK_WECHAT_GRANT_TTL: '30',
+        MOCK_REQUEST_TIMEOUT: '5',
+      },
+      {
+        passwordTriesWindowMs: MINUTE,
+        passwordLockMs: 2 * MINUTE,
+        accessTokenTtlMs: 10 * MINUTE,
+        refreshTokenTtlMs: 120 * MINUTE,
+        wechatGrantTtlMs: 30_000,
+        requestTimeoutMs: 5000,
+      },
+    ],
     ['the fault control switched on', { MOCK_FAULT_CONTROL: '1' }, { faultControl: true }],
     ['the fault control switched off', { MOCK_FAULT_CONTROL: 'false' }, { faultControl: false }],
-    ['empty values as unset', { MOCK_SMS_CODE_TRIES: '', MOCK_FAULT_CONTROL: '' }, { smsCodeMaxTries: 5, faultControl: false }],
+    [
+      'empty values as unset',
+      { MOCK_SMS_CODE_TRIES: '', MOCK_FAULT_CONTROL: '' },
+      { smsCodeMaxTries: 5, faultControl: false },
+    ],
   ])('read %s from the environment', (_name, env, expected) => {
     expect(readDemoSettings(env)).toMatchObject(expected)
   })

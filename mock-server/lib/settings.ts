@@ -39,7 +39,8 @@ export function readDemoSettings(env: Record<string, string | undefined> = proce
   const count = (name: string, fallback: number) => {
     const text = given(name)
     if (text === undefined) return fallback
-    if (!/^\d{1,9}$/.test(text.trim()) || Number(text) < 1) throw new Error(`stand-in server: ${name} should be a whole number above 0, not "${text}"`)
+    if (!/^\d{1,9}$/.test(text.trim()) || Number(text) < 1)
+      throw new Error(`stand-in server: ${name} should be a whole number above 0, not "${text}"`)
     return Number(text)
   }
   const seconds = (name: string, fallback: number) => count(name, fallback) * 1000

@@ -1,6 +1,7 @@
 /** Pictures drawn as SVG: a gradient card with a freight motif and a Chinese caption. */
 
-export type Motif = 'ship' | 'plane' | 'container' | 'truck' | 'warehouse' | 'coin' | 'sale' | 'pallet' | 'envelope' | 'person'
+export type Motif =
+  'ship' | 'plane' | 'container' | 'truck' | 'warehouse' | 'coin' | 'sale' | 'pallet' | 'envelope' | 'person'
 
 export interface PictureSpec {
   width: number
@@ -13,10 +14,14 @@ export interface PictureSpec {
   subtitle?: string
 }
 
-const FONT = "'PingFang SC','Hiragino Sans GB','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC','WenQuanYi Micro Hei',sans-serif"
+const FONT =
+  "'PingFang SC','Hiragino Sans GB','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC','WenQuanYi Micro Hei',sans-serif"
 
 export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string)
+  return text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string,
+  )
 }
 
 /** Rough width of a text in font-size units: CJK characters are square, the rest about half as wide. */
@@ -123,19 +128,29 @@ export function renderPicture(picture: PictureSpec): string {
     parts.push(`<g transform="translate(${(w - 240 * s) / 2} ${h - 160 * s}) scale(${s})">${MOTIFS[picture.motif]}</g>`)
   } else {
     const s = (h * 0.74) / 160
-    parts.push(`<g transform="translate(${w - 240 * s - w * 0.04} ${(h - 160 * s) / 2 + h * 0.05}) scale(${s})">${MOTIFS[picture.motif]}</g>`)
+    parts.push(
+      `<g transform="translate(${w - 240 * s - w * 0.04} ${(h - 160 * s) / 2 + h * 0.05}) scale(${s})">${MOTIFS[picture.motif]}</g>`,
+    )
     const x = w * 0.06
-    parts.push(`<text x="${x}" y="${h * 0.2}" font-family="${FONT}" font-size="${Math.round(h * 0.075)}" fill="#fff" opacity=".85" letter-spacing="2">鲸帆达</text>`)
+    parts.push(
+      `<text x="${x}" y="${h * 0.2}" font-family="${FONT}" font-size="${Math.round(h * 0.075)}" fill="#fff" opacity=".85" letter-spacing="2">鲸帆达</text>`,
+    )
     if (picture.title) {
       const size = Math.round(Math.min(h * 0.16, (w * 0.5) / textUnits(picture.title)))
-      parts.push(`<text x="${x}" y="${h * 0.5}" font-family="${FONT}" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(picture.title)}</text>`)
+      parts.push(
+        `<text x="${x}" y="${h * 0.5}" font-family="${FONT}" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(picture.title)}</text>`,
+      )
       if (picture.subtitle) {
         const sub = Math.round(Math.max(h * 0.06, Math.min(size * 0.5, (w * 0.42) / textUnits(picture.subtitle))))
         const padX = sub * 0.8
         const boxW = textUnits(picture.subtitle) * sub + padX * 2
         const y = h * 0.5 + size * 0.55
-        parts.push(`<rect x="${x}" y="${y}" width="${boxW}" height="${sub * 1.8}" rx="${sub * 0.9}" fill="#fff" opacity=".22"/>`)
-        parts.push(`<text x="${x + padX}" y="${y + sub * 1.25}" font-family="${FONT}" font-size="${sub}" fill="#fff">${escapeXml(picture.subtitle)}</text>`)
+        parts.push(
+          `<rect x="${x}" y="${y}" width="${boxW}" height="${sub * 1.8}" rx="${sub * 0.9}" fill="#fff" opacity=".22"/>`,
+        )
+        parts.push(
+          `<text x="${x + padX}" y="${y + sub * 1.25}" font-family="${FONT}" font-size="${sub}" fill="#fff">${escapeXml(picture.subtitle)}</text>`,
+        )
       }
     }
   }
@@ -156,8 +171,10 @@ export function renderCaptcha(text: string, width: number, height: number): stri
     seed = (seed * 1103515245 + 12345) % 2147483648
     return seed / 2147483648
   }
-  const lines = Array.from({ length: 5 }, () =>
-    `<line x1="${(rand() * w).toFixed(1)}" y1="${(rand() * h).toFixed(1)}" x2="${(rand() * w).toFixed(1)}" y2="${(rand() * h).toFixed(1)}" stroke="#${['90a4ae', 'ef9a9a', '80cbc4', 'b39ddb'][Math.floor(rand() * 4)]}" stroke-width="1.5"/>`,
+  const lines = Array.from(
+    { length: 5 },
+    () =>
+      `<line x1="${(rand() * w).toFixed(1)}" y1="${(rand() * h).toFixed(1)}" x2="${(rand() * w).toFixed(1)}" y2="${(rand() * h).toFixed(1)}" stroke="#${['90a4ae', 'ef9a9a', '80cbc4', 'b39ddb'][Math.floor(rand() * 4)]}" stroke-width="1.5"/>`,
   ).join('')
   const glyphs = chars
     .map((ch, i) => {

@@ -8,7 +8,10 @@ interface Note {
 }
 
 describe('Table', () => {
-  const seed: Note[] = [{ id: 3, text: '甲', done: false }, { id: 7, text: '乙', done: true }]
+  const seed: Note[] = [
+    { id: 3, text: '甲', done: false },
+    { id: 7, text: '乙', done: true },
+  ]
 
   it('numbers new rows after the highest id and keeps insertion order', () => {
     const table = new Table(seed)
@@ -25,7 +28,11 @@ describe('Table', () => {
 
   it('updates only the given keys, may set null, and never the id', () => {
     const table = new Table(seed)
-    expect(table.update(7, { done: null, text: undefined, id: 99 } as Partial<Note>)).toEqual({ id: 7, text: '乙', done: null })
+    expect(table.update(7, { done: null, text: undefined, id: 99 } as Partial<Note>)).toEqual({
+      id: 7,
+      text: '乙',
+      done: null,
+    })
     expect(table.update(42, { text: 'x' })).toBeUndefined()
   })
 
@@ -34,7 +41,9 @@ describe('Table', () => {
     expect(table.remove(3)).toBe(true)
     expect(table.remove(3)).toBe(false)
     expect(table.size).toBe(1)
-    expect(() => table.getOrThrow(3, '笔记不存在')).toThrow(expect.objectContaining({ status: 404, message: '笔记不存在' }))
+    expect(() => table.getOrThrow(3, '笔记不存在')).toThrow(
+      expect.objectContaining({ status: 404, message: '笔记不存在' }),
+    )
   })
 
   it('refuses a duplicate id', () => {

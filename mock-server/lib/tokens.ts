@@ -98,7 +98,10 @@ export class TokenService {
   }
 
   private expired(session: Session, now: number): boolean {
-    return now - session.issuedAt > this.lifetimes.pairMs || (session.retiredUntil !== undefined && now > session.retiredUntil)
+    return (
+      now - session.issuedAt > this.lifetimes.pairMs ||
+      (session.retiredUntil !== undefined && now > session.retiredUntil)
+    )
   }
 
   private sweep(now: number): void {

@@ -48,7 +48,10 @@ export function registerAuth(app: App, ctx: ServerContext): void {
   app.post('/auth/wxlogin/unionid', async (c) => {
     const body = await readInput(c)
     const wechat = wechatByToken(db, pickText(body, 'wxAccessToken', '微信授权', { max: 100 }))
-    if (pickText(body, 'wxOpenid', '微信账号') !== wechat.openid || pickText(body, 'wxUnionid', '微信账号') !== wechat.unionid) {
+    if (
+      pickText(body, 'wxOpenid', '微信账号') !== wechat.openid ||
+      pickText(body, 'wxUnionid', '微信账号') !== wechat.unionid
+    ) {
       throw badRequest('微信账号信息不一致，请重新授权', 'wxauth')
     }
     const account = db.accounts.find((a) => a.wxUnionid === wechat.unionid)

@@ -6,12 +6,21 @@ import { answerFullText } from '../lib/search'
 
 const PORTS: CriteriaSpec<Port> = {
   fields: {
-    code: 'string', name: 'string', cnName: 'string', countryCode: 'string', countryName: 'string',
-    countryCnName: 'string', lineId: 'number', lineCode: 'string', lineName: 'string',
+    code: 'string',
+    name: 'string',
+    cnName: 'string',
+    countryCode: 'string',
+    countryName: 'string',
+    countryCnName: 'string',
+    lineId: 'number',
+    lineCode: 'string',
+    lineName: 'string',
   },
 }
 const LINES: CriteriaSpec<Line> = { fields: { code: 'string', name: 'string', enName: 'string' } }
-const SHIP_COMPANIES: CriteriaSpec<ShipCompany> = { fields: { code: 'string', name: 'string', shortEnName: 'string', cnName: 'string' } }
+const SHIP_COMPANIES: CriteriaSpec<ShipCompany> = {
+  fields: { code: 'string', name: 'string', shortEnName: 'string', cnName: 'string' },
+}
 const AIR_COMPANIES: CriteriaSpec<AirCompany> = { fields: { code: 'string', name: 'string', cnName: 'string' } }
 const SITES: CriteriaSpec<Site> = { fields: { code: 'string', name: 'string', city: 'string', enabled: 'boolean' } }
 

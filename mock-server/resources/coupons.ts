@@ -7,11 +7,26 @@ import { paramId, readQuery } from '../lib/input'
 import { ensureOwner } from './shared'
 
 const COUPONS: CriteriaSpec<Coupon> = {
-  fields: { typeRange: 'string', status: 'number', expired: 'date', currencyCode: 'string', typeAmount: 'number', publishId: 'number', createdDate: 'date' },
+  fields: {
+    typeRange: 'string',
+    status: 'number',
+    expired: 'date',
+    currencyCode: 'string',
+    typeAmount: 'number',
+    publishId: 'number',
+    createdDate: 'date',
+  },
   defaultSort: 'createdDate,desc',
 }
 const PUBLISHES: CriteriaSpec<CouponPublish> = {
-  fields: { typeRange: 'string', expired: 'date', surplus: 'number', currencyCode: 'string', typeAmount: 'number', createdDate: 'date' },
+  fields: {
+    typeRange: 'string',
+    expired: 'date',
+    surplus: 'number',
+    currencyCode: 'string',
+    typeAmount: 'number',
+    createdDate: 'date',
+  },
   defaultSort: 'id,asc',
   defaultSize: 1000,
 }
@@ -49,9 +64,17 @@ export function registerCoupons(app: App, { db, now }: ServerContext): void {
     const coupon = db.coupons.insert({
       id,
       couponNo: `JFD-${offer.typeRange}-${offer.typeAmount}-${String(id).padStart(4, '0')}`,
-      userId: account.id, publishId: offer.id, name: offer.name, typeRange: offer.typeRange, typeAmount: offer.typeAmount,
-      typeDiscountAmount: offer.typeDiscountAmount, currencyCode: offer.currencyCode, typeCurrencyCode: offer.currencyCode,
-      expired: offer.expired, status: 0, createdDate: at.toISOString(),
+      userId: account.id,
+      publishId: offer.id,
+      name: offer.name,
+      typeRange: offer.typeRange,
+      typeAmount: offer.typeAmount,
+      typeDiscountAmount: offer.typeDiscountAmount,
+      currencyCode: offer.currencyCode,
+      typeCurrencyCode: offer.currencyCode,
+      expired: offer.expired,
+      status: 0,
+      createdDate: at.toISOString(),
     })
     db.couponPublishes.update(offer.id, { surplus: offer.surplus - 1 })
     return c.json(couponView(coupon))
@@ -68,7 +91,11 @@ export function registerCoupons(app: App, { db, now }: ServerContext): void {
   // the path is spelled as the server defines it; an expired offer is never available
   app.get(`${PUBLISH}/avaliable`, (c) => {
     const at = now().getTime()
-    return answerQuery(c, db.couponPublishes.filter((p) => Date.parse(p.expired) >= at), PUBLISHES)
+    return answerQuery(
+      c,
+      db.couponPublishes.filter((p) => Date.parse(p.expired) >= at),
+      PUBLISHES,
+    )
   })
   app.get(`${PUBLISH}/:id`, (c) => c.json(db.couponPublishes.getOrThrow(paramId(c), '优惠券不存在')))
 }

@@ -7,7 +7,13 @@ import { paramId, pickText, readInput } from '../lib/input'
 import { ensureOwner, pickId } from './shared'
 
 const CUSTOMERS: CriteriaSpec<Customer> = {
-  fields: { name: 'string', contactName: 'string', contactTel: 'string', createdDate: 'date', lastModifiedDate: 'date' },
+  fields: {
+    name: 'string',
+    contactName: 'string',
+    contactTel: 'string',
+    createdDate: 'date',
+    lastModifiedDate: 'date',
+  },
   defaultSort: 'lastModifiedDate,desc',
 }
 
@@ -25,7 +31,12 @@ export function registerCustomers(app: App, { db, now }: ServerContext): void {
 
   app.get(BASE, (c) => {
     const account = requireUser(c)
-    return answerQuery(c, db.customers.filter((cu) => cu.userId === account.id), CUSTOMERS, customerView)
+    return answerQuery(
+      c,
+      db.customers.filter((cu) => cu.userId === account.id),
+      CUSTOMERS,
+      customerView,
+    )
   })
   app.get(`${BASE}/:id`, (c) => c.json(customerView(own(requireUser(c).id, paramId(c)))))
 
@@ -49,7 +60,10 @@ export function registerCustomers(app: App, { db, now }: ServerContext): void {
       const customer = own(account.id, pickId(body, 'id', '客户'))
       return c.json(customerView(db.customers.update(customer.id, fields) as Customer))
     }
-    return c.json(customerView(db.customers.insert({ ...fields, userId: account.id, createdDate: fields.lastModifiedDate })), 201)
+    return c.json(
+      customerView(db.customers.insert({ ...fields, userId: account.id, createdDate: fields.lastModifiedDate })),
+      201,
+    )
   })
 
   app.delete(`${BASE}/:id`, (c) => {

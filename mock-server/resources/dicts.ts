@@ -4,7 +4,14 @@ import { notFound } from '../lib/errors'
 
 /** A dictionary entry as answered (`DictEntry`). */
 function view(row: DictRow) {
-  return { id: row.id, type: row.type, value: row.value, label: row.label, labelEn: row.labelEn, description: row.description }
+  return {
+    id: row.id,
+    type: row.type,
+    value: row.value,
+    label: row.label,
+    labelEn: row.labelEn,
+    description: row.description,
+  }
 }
 
 export function registerDicts(app: App, { db }: ServerContext): void {

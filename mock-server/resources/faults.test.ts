@@ -7,7 +7,8 @@ const json = { 'Content-Type': 'application/json' }
 
 function controlled() {
   const server = createMockServer({ settings: { faultControl: true } })
-  const set = (fault: object) => server.app.request(FAULTS_PATH, { method: 'POST', headers: json, body: JSON.stringify(fault) })
+  const set = (fault: object) =>
+    server.app.request(FAULTS_PATH, { method: 'POST', headers: json, body: JSON.stringify(fault) })
   return { server, set }
 }
 
@@ -15,16 +16,27 @@ describe('the fault control route', () => {
   it('is closed unless the setting opens it', async () => {
     const server = createMockServer()
     expect(server.settings.faultControl).toBe(false)
-    const res = await server.app.request(FAULTS_PATH, { method: 'POST', headers: json, body: JSON.stringify({ path: VERSION, status: 500 }) })
+    const res = await server.app.request(FAULTS_PATH, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ path: VERSION, status: 500 }),
+    })
     expect(res.status).toBe(404)
     expect((await server.app.request(VERSION)).status).toBe(200)
   })
 
   it('sets, lists and clears faults on a running server', async () => {
     const { server, set } = controlled()
-    const added = await set({ method: 'get', path: '/zavrabase/api/sys-dicts/type/:type/ver', status: 502, body: 'Bad Gateway' })
+    const added = await set({
+      method: 'get',
+      path: '/zavrabase/api/sys-dicts/type/:type/ver',
+      status: 502,
+      body: 'Bad Gateway',
+    })
     expect(added.status).toBe(201)
-    expect(await added.json()).toEqual([{ method: 'GET', path: '/zavrabase/api/sys-dicts/type/:type/ver', fault: { status: 502, body: 'Bad Gateway' } }])
+    expect(await added.json()).toEqual([
+      { method: 'GET', path: '/zavrabase/api/sys-dicts/type/:type/ver', fault: { status: 502, body: 'Bad Gateway' } },
+    ])
     const faulty = await server.app.request(VERSION)
     expect([faulty.status, await faulty.text()]).toEqual([502, 'Bad Gateway'])
     expect((await server.app.request('/mock/wechat/accounts')).status).toBe(200)
@@ -36,8 +48,18 @@ describe('the fault control route', () => {
   })
 
   it.each<[string, object, number, string]>([
-    ['a broken body with status 200', { path: '/auth/login', method: 'POST', status: 200, brokenBody: true }, 200, '{"message":"服务器'],
-    ['a JSON body', { path: '/auth/*', status: 400, body: { message: '模拟', errorKey: 'x' } }, 400, '{"message":"模拟","errorKey":"x"}'],
+    [
+      'a broken body with status 200',
+      { path: '/auth/login', method: 'POST', status: 200, brokenBody: true },
+      200,
+      '{"message":"服务器',
+    ],
+    [
+      'a JSON body',
+      { path: '/auth/*', status: 400, body: { message: '模拟', errorKey: 'x' } },
+      400,
+      '{"message":"模拟","errorKey":"x"}',
+    ],
   ])('answers %s where it is set', async (_name, fault, status, body) => {
     const { server, set } = controlled()
     await set(fault)

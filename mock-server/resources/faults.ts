@@ -27,8 +27,10 @@ export function registerFaultControl(app: App, faults: Faults): void {
       brokenBody: pickBool(input, 'brokenBody', '残缺内容'),
       offline: pickBool(input, 'offline', '断网'),
     }
-    for (const key of Object.keys(fault) as (keyof Fault)[]) if (fault[key] === undefined || fault[key] === false) delete fault[key]
-    if (Object.keys(fault).length === 0) throw badRequest('请给出故障：status、delayMs、body、brokenBody 或 offline', 'required')
+    for (const key of Object.keys(fault) as (keyof Fault)[])
+      if (fault[key] === undefined || fault[key] === false) delete fault[key]
+    if (Object.keys(fault).length === 0)
+      throw badRequest('请给出故障：status、delayMs、body、brokenBody 或 offline', 'required')
     faults.set(method, path, fault)
     return c.json(faults.list(), 201)
   })

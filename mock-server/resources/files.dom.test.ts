@@ -6,7 +6,11 @@ import { serverFetch } from '../testing'
 it('stores a picture chosen in a page test and answers its path', async () => {
   const server = createMockServer()
   const form = new FormData()
-  form.append('file', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'cover.png', { type: 'image/png' }), 'cover.png')
+  form.append(
+    'file',
+    new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'cover.png', { type: 'image/png' }),
+    'cover.png',
+  )
   const res = await serverFetch(server)('/zavrabase/api/sys-files/upload', { method: 'POST', body: form })
   expect(res.status).toBe(200)
   const { path } = (await res.json()) as { path: string }

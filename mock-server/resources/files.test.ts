@@ -6,7 +6,12 @@ import { UPLOAD_MAX_BYTES } from './files'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4])
 
-function upload(server: MockServer, file: Blob | string | null, name = 'cover.png', headers: Record<string, string> = {}) {
+function upload(
+  server: MockServer,
+  file: Blob | string | null,
+  name = 'cover.png',
+  headers: Record<string, string> = {},
+) {
   const form = new FormData()
   if (file instanceof Blob) form.append('file', file, name)
   else if (file !== null) form.append('file', file)
@@ -32,7 +37,12 @@ describe('the file upload', () => {
 
   it('gives a video a poster picture as coverPath and notes the signed-in uploader', async () => {
     const server = createMockServer()
-    const res = await upload(server, new Blob([new Uint8Array(64)], { type: 'video/mp4' }), 'harbour.mp4', signedInHeaders(server, 1))
+    const res = await upload(
+      server,
+      new Blob([new Uint8Array(64)], { type: 'video/mp4' }),
+      'harbour.mp4',
+      signedInHeaders(server, 1),
+    )
     const answer = (await res.json()) as { path: string; coverPath: string }
     expect(answer.path).toBe('/mock/files/1/harbour.mp4')
     expect(answer.coverPath).toBe('/mock/files/2/poster.svg')
@@ -51,8 +61,18 @@ describe('the file upload', () => {
     ['a text in the file field', 'not a file', 'x.png', '请选择要上传的文件'],
     ['an empty file', new Blob([], { type: 'image/png' }), 'x.png', '文件内容为空'],
     ['a web page', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html', '只能上传图片或视频'],
-    ['an SVG picture, which may carry script', new Blob(['<svg/>'], { type: 'image/svg+xml' }), 'x.svg', '只能上传图片或视频'],
-    ['a file over 10 MB', new Blob([new Uint8Array(UPLOAD_MAX_BYTES + 1)], { type: 'image/jpeg' }), 'x.jpg', '文件不能超过10MB'],
+    [
+      'an SVG picture, which may carry script',
+      new Blob(['<svg/>'], { type: 'image/svg+xml' }),
+      'x.svg',
+      '只能上传图片或视频',
+    ],
+    [
+      'a file over 10 MB',
+      new Blob([new Uint8Array(UPLOAD_MAX_BYTES + 1)], { type: 'image/jpeg' }),
+      'x.jpg',
+      '文件不能超过10MB',
+    ],
   ])('refuses %s with a 400 message', async (_name, file, name, message) => {
     const server = createMockServer()
     const res = await upload(server, file, name)
@@ -63,7 +83,11 @@ describe('the file upload', () => {
 
   it('refuses a body that is not a form, and serves nothing for a wrong name', async () => {
     const server = createMockServer()
-    const res = await server.app.request('/zavrabase/api/sys-files/upload', { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })
+    const res = await server.app.request('/zavrabase/api/sys-files/upload', {
+      method: 'POST',
+      body: '{}',
+      headers: { 'Content-Type': 'application/json' },
+    })
     expect(res.status).toBe(400)
     const { path } = (await (await upload(server, new Blob([PNG], { type: 'image/png' }))).json()) as { path: string }
     expect((await server.app.request(path.replace('cover.png', 'other.png'))).status).toBe(404)

@@ -13,9 +13,19 @@ export const UPLOAD_BODY_LIMIT: BodyLimit = { bytes: UPLOAD_BODY_LIMIT_BYTES, me
 export const UPLOAD_TOTAL_BYTES = 200 * 1024 * 1024
 
 const TYPES_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', bmp: 'image/bmp',
-  heic: 'image/heic', heif: 'image/heif', mp4: 'video/mp4', m4v: 'video/x-m4v', mov: 'video/quicktime',
-  webm: 'video/webm', '3gp': 'video/3gpp',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  mp4: 'video/mp4',
+  m4v: 'video/x-m4v',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  '3gp': 'video/3gpp',
 }
 const ALLOWED_TYPES = new Set(Object.values(TYPES_BY_EXTENSION))
 
@@ -27,7 +37,12 @@ interface UploadedPart {
 }
 
 function isFilePart(value: unknown): value is UploadedPart {
-  return typeof value === 'object' && value !== null && typeof (value as UploadedPart).arrayBuffer === 'function' && typeof (value as UploadedPart).size === 'number'
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as UploadedPart).arrayBuffer === 'function' &&
+    typeof (value as UploadedPart).size === 'number'
+  )
 }
 
 function extensionOf(name: string): string {
@@ -38,7 +53,10 @@ function extensionOf(name: string): string {
 /** Pictures and videos only: anything else (pages, scripts, SVG) served back from this origin could run script. */
 function mediaType(part: UploadedPart): string {
   const declared = (part.type || '').split(';')[0].trim().toLowerCase()
-  const type = declared === '' || declared === 'application/octet-stream' ? (TYPES_BY_EXTENSION[extensionOf(part.name)] ?? declared) : declared
+  const type =
+    declared === '' || declared === 'application/octet-stream'
+      ? (TYPES_BY_EXTENSION[extensionOf(part.name)] ?? declared)
+      : declared
   if (!ALLOWED_TYPES.has(type)) throw badRequest('只能上传图片或视频', 'badfile')
   return type
 }
@@ -49,7 +67,10 @@ function mediaType(part: UploadedPart): string {
  */
 function cleanName(name: string, type: string): string {
   const last = name.split(/[\\/]/).pop() ?? ''
-  const safe = [...last].map((ch) => (/[\p{L}\p{N}._-]/u.test(ch) ? ch : '_')).slice(-80).join('')
+  const safe = [...last]
+    .map((ch) => (/[\p{L}\p{N}._-]/u.test(ch) ? ch : '_'))
+    .slice(-80)
+    .join('')
   if (/[\p{L}\p{N}]/u.test(safe)) return safe
   const ext = Object.entries(TYPES_BY_EXTENSION).find(([, t]) => t === type)?.[0] ?? 'bin'
   return `upload.${ext}`
@@ -80,12 +101,42 @@ export function registerFiles(app: App, { db, now }: ServerContext): void {
     const data = new Uint8Array(await part.arrayBuffer())
     const ownerId = optionalUser(c)?.id ?? null
     const name = cleanName(part.name, type)
-    const stored = db.files.insert({ name, type, size: data.byteLength, data, ownerId, createdDate: now().toISOString() })
-    const answer: Record<string, unknown> = { id: stored.id, path: fileAddress(stored.id, name), name, size: stored.size, type }
+    const stored = db.files.insert({
+      name,
+      type,
+      size: data.byteLength,
+      data,
+      ownerId,
+      createdDate: now().toISOString(),
+    })
+    const answer: Record<string, unknown> = {
+      id: stored.id,
+      path: fileAddress(stored.id, name),
+      name,
+      size: stored.size,
+      type,
+    }
     if (type.startsWith('video/')) {
       // a real server grabs a frame; the stand-in draws a poster of its own
-      const svg = new TextEncoder().encode(renderPicture({ width: 750, height: 420, from: '#263238', to: '#546e7a', motif: 'ship', title: '视频封面', subtitle: name }))
-      const poster = db.files.insert({ name: 'poster.svg', type: 'image/svg+xml', size: svg.byteLength, data: svg, ownerId, createdDate: now().toISOString() })
+      const svg = new TextEncoder().encode(
+        renderPicture({
+          width: 750,
+          height: 420,
+          from: '#263238',
+          to: '#546e7a',
+          motif: 'ship',
+          title: '视频封面',
+          subtitle: name,
+        }),
+      )
+      const poster = db.files.insert({
+        name: 'poster.svg',
+        type: 'image/svg+xml',
+        size: svg.byteLength,
+        data: svg,
+        ownerId,
+        createdDate: now().toISOString(),
+      })
       answer.coverPath = fileAddress(poster.id, poster.name)
     }
     return c.json(answer)

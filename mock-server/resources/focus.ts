@@ -35,7 +35,10 @@ function findTarget(db: Db, type: string, id: number): Target | undefined {
     const row = table.get(id)
     if (!row || row.status !== 2) return undefined
     return {
-      ownerId: row.ownerId, bizType: '', what: type === '2' ? '货盘' : '运价', describe: `${row.srcName || row.srcCode}—${row.destName || row.destCode}`,
+      ownerId: row.ownerId,
+      bizType: '',
+      what: type === '2' ? '货盘' : '运价',
+      describe: `${row.srcName || row.srcCode}—${row.destName || row.destCode}`,
       addStar: () => void table.update(row.id, { stars: row.stars + 1 }),
       view: (viewerId) => listingView(db, kind, row, viewerId),
     }
@@ -43,7 +46,10 @@ function findTarget(db: Db, type: string, id: number): Target | undefined {
   const sale = db.flashSales.get(id)
   if (!sale || sale.status !== 2) return undefined
   return {
-    ownerId: sale.ownerId, bizType: sale.bizType, what: '商品', describe: sale.saleTitle,
+    ownerId: sale.ownerId,
+    bizType: sale.bizType,
+    what: '商品',
+    describe: sale.saleTitle,
     addStar: () => void db.flashSales.update(sale.id, { saleProdStars: sale.saleProdStars + 1 }),
     view: () => saleView(db, sale),
   }
@@ -60,7 +66,8 @@ function readTarget(db: Db, typeText: string, id: number): Target {
 export function registerFocus(app: App, { db, now }: ServerContext): void {
   const FOCI = '/zavramall/api/zavra-user-foci'
   const STARS = '/zavramall/api/zavra-user-stars'
-  const mine = (userId: number, type: string, targetId: number) => db.focus.find((f) => f.userId === userId && f.type === type && f.targetId === targetId)
+  const mine = (userId: number, type: string, targetId: number) =>
+    db.focus.find((f) => f.userId === userId && f.type === type && f.targetId === targetId)
 
   app.get(`${FOCI}/is-focus/:type/:targetId`, (c) => {
     const account = requireUser(c)
@@ -74,14 +81,32 @@ export function registerFocus(app: App, { db, now }: ServerContext): void {
     const target = readTarget(db, type, targetId)
     const q = readQuery(c)
     const bizType = Array.isArray(q.bizType) ? q.bizType.at(-1) : q.bizType
-    if (bizType !== undefined && bizType !== '' && (!BIZ_TYPES.includes(bizType) || (type === '5' && bizType !== target.bizType))) {
+    if (
+      bizType !== undefined &&
+      bizType !== '' &&
+      (!BIZ_TYPES.includes(bizType) || (type === '5' && bizType !== target.bizType))
+    ) {
       throw badRequest('商品业务类型不正确', 'invalid')
     }
     const known = mine(account.id, type, targetId)
     if (known) return c.json(known)
-    const focus = db.focus.insert({ userId: account.id, type: type as FocusType, targetId, bizType: target.bizType, createdDate: now().toISOString() })
+    const focus = db.focus.insert({
+      userId: account.id,
+      type: type as FocusType,
+      targetId,
+      bizType: target.bizType,
+      createdDate: now().toISOString(),
+    })
     if (target.ownerId !== account.id) {
-      notify(db, now(), target.ownerId, 'zavra-mall-focus', `${displayName(db.users.get(account.id))} 关注了您的${target.what}`, target.describe, { type, targetId })
+      notify(
+        db,
+        now(),
+        target.ownerId,
+        'zavra-mall-focus',
+        `${displayName(db.users.get(account.id))} 关注了您的${target.what}`,
+        target.describe,
+        { type, targetId },
+      )
     }
     return c.json(focus)
   })
@@ -105,21 +130,31 @@ export function registerFocus(app: App, { db, now }: ServerContext): void {
       .map((f) => ({ focus: f, target: findTarget(db, type, f.targetId) }))
       .filter((row) => row.target !== undefined)
     const criteria = parseCriteria(params, FOCUS)
-    const page = applyCriteria(follows.map((row) => row.focus), criteria, FOCUS)
+    const page = applyCriteria(
+      follows.map((row) => row.focus),
+      criteria,
+      FOCUS,
+    )
     const targets = new Map(follows.map((row) => [row.focus.id, row.target as Target]))
     return answerPage(c, page, (f) => targets.get(f.id)?.view(account.id))
   })
 
   app.get(FOCI, (c) => {
     const account = requireUser(c)
-    return answerQuery(c, db.focus.filter((f) => f.userId === account.id), FOCUS)
+    return answerQuery(
+      c,
+      db.focus.filter((f) => f.userId === account.id),
+      FOCUS,
+    )
   })
 
   app.get(`${STARS}/is-star/:type/:targetId`, (c) => {
     const account = requireUser(c)
     const type = c.req.param('type')
     const targetId = paramId(c, 'targetId')
-    return c.json(db.stars.find((s) => s.userId === account.id && s.type === type && s.targetId === targetId) !== undefined)
+    return c.json(
+      db.stars.find((s) => s.userId === account.id && s.type === type && s.targetId === targetId) !== undefined,
+    )
   })
 
   // a like cannot be withdrawn, and a second one counts nothing
@@ -131,6 +166,8 @@ export function registerFocus(app: App, { db, now }: ServerContext): void {
     const known = db.stars.find((s) => s.userId === account.id && s.type === type && s.targetId === targetId)
     if (known) return c.json(known)
     target.addStar()
-    return c.json(db.stars.insert({ userId: account.id, type: type as FocusType, targetId, createdDate: now().toISOString() }))
+    return c.json(
+      db.stars.insert({ userId: account.id, type: type as FocusType, targetId, createdDate: now().toISOString() }),
+    )
   })
 }

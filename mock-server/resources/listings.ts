@@ -21,9 +21,24 @@ export const SELL_POINTS = ['降价', '热卖', '仓位保证']
 export const MAX_QUOTATIONS = 5
 
 const LISTING_FIELDS: Partial<Record<keyof Listing, FieldType>> = {
-  type: 'string', status: 'number', commend: 'boolean', cover: 'string', video: 'string', deadline: 'date',
-  srcCode: 'string', destCode: 'string', lineCode: 'string', lineId: 'string', lineName: 'string', carrierCode: 'string',
-  carrierId: 'string', ownerId: 'number', views: 'number', stars: 'number', sailDate: 'date', createdDate: 'date',
+  type: 'string',
+  status: 'number',
+  commend: 'boolean',
+  cover: 'string',
+  video: 'string',
+  deadline: 'date',
+  srcCode: 'string',
+  destCode: 'string',
+  lineCode: 'string',
+  lineId: 'string',
+  lineName: 'string',
+  carrierCode: 'string',
+  carrierId: 'string',
+  ownerId: 'number',
+  views: 'number',
+  stars: 'number',
+  sailDate: 'date',
+  createdDate: 'date',
   lastModifiedDate: 'date',
 }
 const PALLETS: CriteriaSpec<Pallet> = {
@@ -34,7 +49,10 @@ const FREIGHTS: CriteriaSpec<Freight> = {
   fields: { ...LISTING_FIELDS, price: 'string', currencyCode: 'string', lightspot: 'string', shipSchedule: 'string' },
   defaultSort: 'createdDate,desc',
 }
-const QUOTATIONS: CriteriaSpec<Quotation> = { fields: { palletId: 'number', createdDate: 'date' }, defaultSort: 'createdDate,desc' }
+const QUOTATIONS: CriteriaSpec<Quotation> = {
+  fields: { palletId: 'number', createdDate: 'date' },
+  defaultSort: 'createdDate,desc',
+}
 
 const CTN_SIZE = /^(20GP|40GP|40HQ|45HQ)x[1-9]\d{0,3}(,(20GP|40GP|40HQ|45HQ)x[1-9]\d{0,3})*$/
 const MEASURE = /^\d{1,7}(\.\d{1,3})?$/
@@ -65,16 +83,33 @@ function readCommon(body: Input, kind: Kind) {
   if (kind === 'pallet' && srcCode === '') throw badRequest('请填写起始港', 'required')
   if (kind === 'pallet' && destCode === '') throw badRequest('请填写目的港', 'required')
   const lineId = body.lineId
-  if (lineId !== undefined && lineId !== null && typeof lineId !== 'number' && (typeof lineId !== 'string' || lineId.length > 20)) {
+  if (
+    lineId !== undefined &&
+    lineId !== null &&
+    typeof lineId !== 'number' &&
+    (typeof lineId !== 'string' || lineId.length > 20)
+  ) {
     throw badRequest('航线格式不正确', 'invalid')
   }
   return {
     type,
-    srcCode, srcEnName: text('srcEnName', '起始港'), srcName: text('srcName', '起始港'), srcCountry: text('srcCountry', '起始国家'),
-    destCode, destName: text('destName', '目的港'), destEnName: text('destEnName', '目的港'), destCountry: text('destCountry', '目的国家'),
-    carrierId: text('carrierId', '承运人', 20), carrierCode: text('carrierCode', '承运人', 30), carrierName: text('carrierName', '承运人'),
-    lineCode: text('lineCode', '航线', 20), lineName: text('lineName', '航线', 50), lineId: lineId ?? '',
-    deadline: pickDate(body, 'deadline', kind === 'pallet' ? '报价截止日期' : '运费截止日', { required: true }) as string,
+    srcCode,
+    srcEnName: text('srcEnName', '起始港'),
+    srcName: text('srcName', '起始港'),
+    srcCountry: text('srcCountry', '起始国家'),
+    destCode,
+    destName: text('destName', '目的港'),
+    destEnName: text('destEnName', '目的港'),
+    destCountry: text('destCountry', '目的国家'),
+    carrierId: text('carrierId', '承运人', 20),
+    carrierCode: text('carrierCode', '承运人', 30),
+    carrierName: text('carrierName', '承运人'),
+    lineCode: text('lineCode', '航线', 20),
+    lineName: text('lineName', '航线', 50),
+    lineId: lineId ?? '',
+    deadline: pickDate(body, 'deadline', kind === 'pallet' ? '报价截止日期' : '运费截止日', {
+      required: true,
+    }) as string,
     remark: text('remark', '备注', 500),
   }
 }
@@ -116,13 +151,22 @@ function readFreight(body: Input) {
   if (!lightspot.split(',').every((p) => SELL_POINTS.includes(p))) throw badRequest('卖点不正确', 'invalid')
   const price = pickText(body, 'price', '运价', { max: 12 }) ?? ''
   if (price !== '' && !MEASURE.test(price)) throw badRequest('运价应为数字', 'invalid')
-  return { ...common, shipSchedule, lightspot, price, currencyCode: price === '' ? '' : (pickText(body, 'currencyCode', '币种', { max: 3 }) ?? 'USD') }
+  return {
+    ...common,
+    shipSchedule,
+    lightspot,
+    price,
+    currencyCode: price === '' ? '' : (pickText(body, 'currencyCode', '币种', { max: 3 }) ?? 'USD'),
+  }
 }
 
 /** A listing as the cards read it: the owner's fields beside its own, and for a lot whether the viewer quoted. */
 export function listingView(db: Db, kind: Kind, row: Listing, viewerId?: number) {
   const { rewarded: _rewarded, ...rest } = row
-  const quoted = kind === 'pallet' && viewerId !== undefined && db.quotations.find((q) => q.palletId === row.id && q.userId === viewerId) !== undefined
+  const quoted =
+    kind === 'pallet' &&
+    viewerId !== undefined &&
+    db.quotations.find((q) => q.palletId === row.id && q.userId === viewerId) !== undefined
   return { ...rest, ...ownerFields(db, row.ownerId), ...(kind === 'pallet' ? { userQuoted: quoted } : {}) }
 }
 
@@ -176,13 +220,22 @@ function registerTwin<T extends Listing>(app: App, ctx: ServerContext, twin: Twi
   })
   app.get(`${base}/current`, (c) => {
     const account = requireUser(c)
-    return answerQuery(c, table.filter((row) => row.ownerId === account.id), schema, (row) => view(row, account.id))
+    return answerQuery(
+      c,
+      table.filter((row) => row.ownerId === account.id),
+      schema,
+      (row) => view(row, account.id),
+    )
   })
   app.get(`${base}/commend/:limit`, (c) => {
     const limit = paramId(c, 'limit')
     if (limit > 50) throw badRequest('数量不能超过50', 'outofrange')
     const viewer = optionalUser(c)?.id
-    return c.json(shuffled(published().filter((row) => row.commend)).slice(0, limit).map((row) => view(row, viewer)))
+    return c.json(
+      shuffled(published().filter((row) => row.commend))
+        .slice(0, limit)
+        .map((row) => view(row, viewer)),
+    )
   })
   app.get(`${base}/view/:id`, (c) => {
     const row = visible(c, paramId(c))
@@ -195,8 +248,18 @@ function registerTwin<T extends Listing>(app: App, ctx: ServerContext, twin: Twi
     const fields = twin.read(await readInput(c))
     const stamp = now().toISOString()
     const row = table.insert({
-      ...fields, ownerId: account.id, status: 1, cover: '', video: '', commend: false, views: 0, stars: 0,
-      sailDate: null, createdDate: stamp, lastModifiedDate: stamp, rewarded: false,
+      ...fields,
+      ownerId: account.id,
+      status: 1,
+      cover: '',
+      video: '',
+      commend: false,
+      views: 0,
+      stars: 0,
+      sailDate: null,
+      createdDate: stamp,
+      lastModifiedDate: stamp,
+      rewarded: false,
     } as unknown as Omit<T, 'id'>)
     return c.json(view(row, account.id), 201)
   })
@@ -209,8 +272,25 @@ function registerTwin<T extends Listing>(app: App, ctx: ServerContext, twin: Twi
     if (!row.rewarded) {
       const title = kind === 'pallet' ? '发布货盘奖励' : '发布运价奖励'
       const amount = kind === 'pallet' ? PALLET_REWARD : FREIGHT_REWARD
-      db.cashRecs.insert({ userId: account.id, amount, type: kind === 'pallet' ? 3 : 4, status: '1', targetId: row.id, title, account: '', createdDate: stamp, lastModifiedDate: stamp })
-      db.liveness.insert({ userId: account.id, title: `发布${word}`, description: `发布${word} ${row.srcName || row.srcCode}—${row.destName || row.destCode}`, value: PUBLISH_LIVENESS, type: '1', createdDate: stamp })
+      db.cashRecs.insert({
+        userId: account.id,
+        amount,
+        type: kind === 'pallet' ? 3 : 4,
+        status: '1',
+        targetId: row.id,
+        title,
+        account: '',
+        createdDate: stamp,
+        lastModifiedDate: stamp,
+      })
+      db.liveness.insert({
+        userId: account.id,
+        title: `发布${word}`,
+        description: `发布${word} ${row.srcName || row.srcCode}—${row.destName || row.destCode}`,
+        value: PUBLISH_LIVENESS,
+        type: '1',
+        createdDate: stamp,
+      })
       const user = db.users.get(account.id)
       if (user) db.users.update(user.id, { liveness: user.liveness + PUBLISH_LIVENESS })
     }
@@ -222,7 +302,9 @@ function registerTwin<T extends Listing>(app: App, ctx: ServerContext, twin: Twi
   app.post(`${base}/current/out/:id`, (c) => {
     const { account, row } = own(c)
     if (row.status !== 2) throw badRequest(`该${word}尚未发布`, 'notpublished')
-    return c.json(view(table.update(row.id, { status: 1, lastModifiedDate: now().toISOString() } as Partial<T>) as T, account.id))
+    return c.json(
+      view(table.update(row.id, { status: 1, lastModifiedDate: now().toISOString() } as Partial<T>) as T, account.id),
+    )
   })
 
   // the cover and video travel in the query; a picture alone replaces an earlier video
@@ -231,7 +313,12 @@ function registerTwin<T extends Listing>(app: App, ctx: ServerContext, twin: Twi
     const q = readQuery(c)
     const cover = pickAddress(q, 'cover', '封面', true) as string
     const video = pickAddress(q, 'video', '视频') ?? ''
-    return c.json(view(table.update(row.id, { cover, video, lastModifiedDate: now().toISOString() } as Partial<T>) as T, account.id))
+    return c.json(
+      view(
+        table.update(row.id, { cover, video, lastModifiedDate: now().toISOString() } as Partial<T>) as T,
+        account.id,
+      ),
+    )
   })
 
   app.delete(`${base}/current/:id`, (c) => {
@@ -256,7 +343,18 @@ function quotationView(db: Db, q: Quotation) {
   }
 }
 
-const listingTexts = (row: Listing) => [row.srcName, row.srcEnName, row.srcCode, row.destName, row.destEnName, row.destCode, row.lineName, row.carrierCode, row.carrierName, row.remark]
+const listingTexts = (row: Listing) => [
+  row.srcName,
+  row.srcEnName,
+  row.srcCode,
+  row.destName,
+  row.destEnName,
+  row.destCode,
+  row.lineName,
+  row.carrierCode,
+  row.carrierName,
+  row.remark,
+]
 
 /** Cargo lots and freight-rate posts (twins), and the quotations on cargo lots. */
 export function registerListings(app: App, ctx: ServerContext): void {
@@ -272,22 +370,37 @@ export function registerListings(app: App, ctx: ServerContext): void {
     if (attachment.trim() === '') throw badRequest('方案及报价不能为空', 'required')
     if ([...attachment].length > 500) throw badRequest('方案及报价不能超过500个字', 'toolong')
     if (pallet.ownerId === account.id) throw badRequest('不能给自己的货盘报价', 'ownpallet')
-    if (db.quotations.find((q) => q.palletId === pallet.id && q.userId === account.id)) throw badRequest('您已经报过价了', 'quoted')
+    if (db.quotations.find((q) => q.palletId === pallet.id && q.userId === account.id))
+      throw badRequest('您已经报过价了', 'quoted')
     if (pallet.replierNum >= MAX_QUOTATIONS) throw badRequest('报价人数已满', 'full')
     const stamp = now().toISOString()
     const quotation = db.quotations.insert({ palletId: pallet.id, userId: account.id, attachment, createdDate: stamp })
     db.pallets.update(pallet.id, { replierNum: pallet.replierNum + 1 })
     const quoter = displayName(db.users.get(account.id))
-    notify(db, now(), pallet.ownerId, 'zavra-mall-quotation', '您的货盘收到新报价', `${quoter}：${[...attachment].slice(0, 40).join('')}`, { palletId: pallet.id, quotationId: quotation.id })
+    notify(
+      db,
+      now(),
+      pallet.ownerId,
+      'zavra-mall-quotation',
+      '您的货盘收到新报价',
+      `${quoter}：${[...attachment].slice(0, 40).join('')}`,
+      { palletId: pallet.id, quotationId: quotation.id },
+    )
     return c.json(quotationView(db, quotation), 201)
   })
 
   registerTwin<Pallet>(app, ctx, {
-    kind: 'pallet', table: db.pallets, schema: PALLETS, read: readPallet,
+    kind: 'pallet',
+    table: db.pallets,
+    schema: PALLETS,
+    read: readPallet,
     texts: (row) => [...listingTexts(row), row.cargoType, row.ctnSize],
   })
   registerTwin<Freight>(app, ctx, {
-    kind: 'freight', table: db.freights, schema: FREIGHTS, read: readFreight,
+    kind: 'freight',
+    table: db.freights,
+    schema: FREIGHTS,
+    read: readFreight,
     texts: (row) => [...listingTexts(row), row.lightspot],
   })
 
@@ -297,10 +410,20 @@ export function registerListings(app: App, ctx: ServerContext): void {
     const pallet = db.pallets.get(paramId(c, 'palletId'))
     if (!pallet) throw notFound('货盘不存在')
     ensureOwner(pallet.ownerId, account.id)
-    return answerQuery(c, db.quotations.filter((q) => q.palletId === pallet.id), QUOTATIONS, (q) => quotationView(db, q))
+    return answerQuery(
+      c,
+      db.quotations.filter((q) => q.palletId === pallet.id),
+      QUOTATIONS,
+      (q) => quotationView(db, q),
+    )
   })
   app.get('/zavramall/api/zavra-quotations/current', (c) => {
     const account = requireUser(c)
-    return answerQuery(c, db.quotations.filter((q) => q.userId === account.id), QUOTATIONS, (q) => quotationView(db, q))
+    return answerQuery(
+      c,
+      db.quotations.filter((q) => q.userId === account.id),
+      QUOTATIONS,
+      (q) => quotationView(db, q),
+    )
   })
 }

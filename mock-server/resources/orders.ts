@@ -17,17 +17,36 @@ export const TYPED_ORDER_PATHS: Record<BusinessType, string> = {
   F: 'zavra-ecs-order-storage',
 }
 
-const TYPE_NAMES: Record<BusinessType, string> = { A: '海运整箱', B: '海运拼箱', C: '空运', D: '拖车', E: '报关', F: '仓储' }
+const TYPE_NAMES: Record<BusinessType, string> = {
+  A: '海运整箱',
+  B: '海运拼箱',
+  C: '空运',
+  D: '拖车',
+  E: '报关',
+  F: '仓储',
+}
 
 const TYPED: CriteriaSpec<TypedOrder> = {
   fields: {
-    orderId: 'number', orderNo: 'string', flashSaleId: 'number', srcCode: 'string', destCode: 'string', lineCode: 'string',
-    carrierCode: 'string', sailDate: 'date', createdDate: 'date', lastModifiedDate: 'date',
+    orderId: 'number',
+    orderNo: 'string',
+    flashSaleId: 'number',
+    srcCode: 'string',
+    destCode: 'string',
+    lineCode: 'string',
+    carrierCode: 'string',
+    sailDate: 'date',
+    createdDate: 'date',
+    lastModifiedDate: 'date',
   },
   defaultSort: 'lastModifiedDate,desc',
 }
 
-const LATEST: CriteriaSpec<EcsOrder> = { fields: { orderType: 'string', createdDate: 'date' }, defaultSort: 'createdDate,desc', defaultSize: 5 }
+const LATEST: CriteriaSpec<EcsOrder> = {
+  fields: { orderType: 'string', createdDate: 'date' },
+  defaultSort: 'createdDate,desc',
+  defaultSize: 5,
+}
 
 function hideOwner<T extends { userId: number }>({ userId: _user, ...row }: T) {
   return row
@@ -46,7 +65,12 @@ export function registerOrders(app: App, { db }: ServerContext): void {
     const account = requireUser(c)
     const type = c.req.param('type') as BusinessType
     if (!ORDER_TYPES.includes(type)) throw badRequest('业务类型不正确', 'invalid')
-    return answerQuery(c, db.typedOrders[type].filter((o) => o.userId === account.id), TYPED, hideOwner)
+    return answerQuery(
+      c,
+      db.typedOrders[type].filter((o) => o.userId === account.id),
+      TYPED,
+      hideOwner,
+    )
   })
 
   // the home page's ticker: every user's newest orders, with nothing that names a person or a customer

@@ -16,6 +16,9 @@ export function registerPictures(app: App): void {
       svg = renderPicture(picture)
       rendered.set(name, svg)
     }
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' })
+    return c.body(svg, 200, {
+      'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Cache-Control': 'public, max-age=86400',
+    })
   })
 }

@@ -14,10 +14,27 @@ const FULL_TEXT_KINDS = ['fcls', 'lcls', 'airs']
 
 const SALES: CriteriaSpec<FlashSale> = {
   fields: {
-    saleId: 'number', bizType: 'string', status: 'number', top: 'boolean', saleTitle: 'string', saleCoupon: 'boolean',
-    saleProdStock: 'number', saleProdViews: 'number', saleProdStars: 'number', saleStartTime: 'date', saleEndTime: 'date',
-    srcCode: 'string', destCode: 'string', transCode: 'string', lineCode: 'string', lineId: 'number', seaLineCode: 'string',
-    carrierCode: 'string', sailDate: 'date', createdDate: 'date', lastModifiedDate: 'date',
+    saleId: 'number',
+    bizType: 'string',
+    status: 'number',
+    top: 'boolean',
+    saleTitle: 'string',
+    saleCoupon: 'boolean',
+    saleProdStock: 'number',
+    saleProdViews: 'number',
+    saleProdStars: 'number',
+    saleStartTime: 'date',
+    saleEndTime: 'date',
+    srcCode: 'string',
+    destCode: 'string',
+    transCode: 'string',
+    lineCode: 'string',
+    lineId: 'number',
+    seaLineCode: 'string',
+    carrierCode: 'string',
+    sailDate: 'date',
+    createdDate: 'date',
+    lastModifiedDate: 'date',
   },
   defaultSort: 'createdDate,desc',
 }
@@ -40,14 +57,36 @@ export function saleView(db: Db, sale: FlashSale) {
 function baseView(db: Db, sale: FlashSale) {
   const owner = db.users.get(sale.ownerId)
   return {
-    id: sale.id, saleId: sale.saleId, bizType: sale.bizType, status: sale.status, saleTitle: sale.saleTitle,
-    saleStartTime: sale.saleStartTime, saleEndTime: sale.saleEndTime, ownerId: sale.ownerId,
-    ownerAvatar: owner?.avatar ?? '', ownerName: owner?.nickName || owner?.name || '', ownerCompCertStatus: owner?.compCertStatus ?? '0',
-    ownerCompName: owner?.compName ?? '', ownerQq: owner?.qq ?? '', ownerMobile: owner?.mobile ?? '',
+    id: sale.id,
+    saleId: sale.saleId,
+    bizType: sale.bizType,
+    status: sale.status,
+    saleTitle: sale.saleTitle,
+    saleStartTime: sale.saleStartTime,
+    saleEndTime: sale.saleEndTime,
+    ownerId: sale.ownerId,
+    ownerAvatar: owner?.avatar ?? '',
+    ownerName: owner?.nickName || owner?.name || '',
+    ownerCompCertStatus: owner?.compCertStatus ?? '0',
+    ownerCompName: owner?.compName ?? '',
+    ownerQq: owner?.qq ?? '',
+    ownerMobile: owner?.mobile ?? '',
   }
 }
 
-const saleTexts = (s: FlashSale) => [s.saleTitle, s.srcName, s.srcEnName, s.srcCode, s.destName, s.destEnName, s.destCode, s.lineName, s.carrierCode, s.carrierName, s.transName]
+const saleTexts = (s: FlashSale) => [
+  s.saleTitle,
+  s.srcName,
+  s.srcEnName,
+  s.srcCode,
+  s.destName,
+  s.destEnName,
+  s.destCode,
+  s.lineName,
+  s.carrierCode,
+  s.carrierName,
+  s.transName,
+]
 
 /** What one order takes from the stock, in the product's stock unit, and its pricing. */
 interface Placed {
@@ -62,7 +101,8 @@ function readBoxes(body: Input, sale: FlashSale): Placed {
   if (!Array.isArray(raw)) throw badRequest('请选择箱型箱量', 'required')
   const counts = new Map<string, number>()
   for (const entry of raw) {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw badRequest('箱型箱量格式不正确', 'invalid')
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry))
+      throw badRequest('箱型箱量格式不正确', 'invalid')
     const code = pickText(entry as Input, 'specCode', '箱型', { required: true, max: 20 }) as string
     const saleSpec = sale.saleSpecs.find((sp) => sp.code === code)
     if (!saleSpec) throw badRequest(`箱型 ${code} 不属于该商品`, 'invalid')
@@ -70,7 +110,11 @@ function readBoxes(body: Input, sale: FlashSale): Placed {
     if (amount > 0 && !saleSpec.price) throw badRequest(`${saleSpec.name} 暂不可订`, 'invalid')
     counts.set(code, amount)
   }
-  const details = sale.saleSpecs.map((sp) => ({ specCode: sp.code, specName: sp.name, amount: counts.get(sp.code) ?? 0 }))
+  const details = sale.saleSpecs.map((sp) => ({
+    specCode: sp.code,
+    specName: sp.name,
+    amount: counts.get(sp.code) ?? 0,
+  }))
   const take = details.reduce((sum, d) => sum + d.amount, 0)
   if (take === 0) throw badRequest('请选择箱型箱量', 'required')
   return { extra: { details }, details, take, total: orderTotal(sale, details) }
@@ -110,7 +154,8 @@ export function registerSales(app: App, ctx: ServerContext): void {
     const base = `/zavramall/api/zavra-ecs-flash-sale-${kind}`
     // products off the shelf are in no public list, whatever the query
     app.get(base, (c) => answerQuery(c, listed(type), SALES, view))
-    if (FULL_TEXT_KINDS.includes(kind)) app.get(`${base}/_search`, (c) => answerFullText(c, listed(type), SALES, saleTexts, view))
+    if (FULL_TEXT_KINDS.includes(kind))
+      app.get(`${base}/_search`, (c) => answerFullText(c, listed(type), SALES, saleTexts, view))
     app.get(`${base}/view/:id`, (c) => {
       const sale = db.flashSales.get(paramId(c))
       if (!sale || sale.bizType !== type || sale.status !== 2) throw notFound('商品不存在或已下架')
@@ -118,7 +163,9 @@ export function registerSales(app: App, ctx: ServerContext): void {
     })
   }
 
-  app.get('/zavramall/api/zavra-ecs-flash-sales/:id', (c) => c.json(baseView(db, db.flashSales.getOrThrow(paramId(c), '商品不存在'))))
+  app.get('/zavramall/api/zavra-ecs-flash-sales/:id', (c) =>
+    c.json(baseView(db, db.flashSales.getOrThrow(paramId(c), '商品不存在'))),
+  )
 
   const place = (kind: 'fcls' | 'lcls' | 'airs') =>
     app.post(`/zavramall/api/zavra-ecs-order-flash-${kind}/order`, async (c) => {
@@ -140,11 +187,15 @@ export function registerSales(app: App, ctx: ServerContext): void {
       // ordering before the sale starts is a pre-order; after its end nothing can be ordered
       if (at.getTime() > Date.parse(sale.saleEndTime)) throw badRequest('秒杀活动已结束', 'saleover')
       if (sale.saleProdStock <= 0) throw badRequest('商品已售罄', 'soldout')
-      if (placed.take > sale.saleProdStock) throw badRequest(`库存不足，仅剩${sale.saleProdStock}${sale.saleCatgStockUnit}`, 'soldout')
+      if (placed.take > sale.saleProdStock)
+        throw badRequest(`库存不足，仅剩${sale.saleProdStock}${sale.saleCatgStockUnit}`, 'soldout')
 
       // a coupon left in the form from an earlier order is ignored on a product that takes none
       const couponNo = sale.saleCoupon ? pickText(body, 'couponNo', '优惠券', { max: 40 }) : undefined
-      const coupon = couponNo === undefined ? undefined : db.coupons.find((cp) => cp.couponNo === couponNo && cp.userId === account.id)
+      const coupon =
+        couponNo === undefined
+          ? undefined
+          : db.coupons.find((cp) => cp.couponNo === couponNo && cp.userId === account.id)
       if (couponNo !== undefined) {
         if (!coupon) throw badRequest('优惠券不存在', 'coupon')
         if (coupon.status !== 0) throw badRequest('优惠券已使用', 'coupon')
@@ -156,15 +207,48 @@ export function registerSales(app: App, ctx: ServerContext): void {
       const orderId = db.orders.all().reduce((max, o) => Math.max(max, o.id), 0) + 1
       const orderNo = orderNumber(stamp, orderId)
       const typed = db.typedOrders[type].insert({
-        orderId, orderNo, userId: account.id, flashSaleId: sale.id, consignor, contact, contactTel, cargoInfo, contract,
-        couponNo: coupon?.couponNo ?? '', ...routeOf(sale), ...placed.extra, createdDate: stamp, lastModifiedDate: stamp,
+        orderId,
+        orderNo,
+        userId: account.id,
+        flashSaleId: sale.id,
+        consignor,
+        contact,
+        contactTel,
+        cargoInfo,
+        contract,
+        couponNo: coupon?.couponNo ?? '',
+        ...routeOf(sale),
+        ...placed.extra,
+        createdDate: stamp,
+        lastModifiedDate: stamp,
       })
       const order: EcsOrder = db.orders.insert({
-        id: orderId, orderNo, userId: account.id, orderType: type, flashSaleId: sale.id, orderExtId: typed.id,
-        consignor, contact, contactTel, cargoInfo, couponNo: coupon?.couponNo ?? '', couponCurrencyCode: coupon?.currencyCode ?? '',
-        couponAmount: coupon?.typeAmount ?? null, contract, details: placed.details,
-        prices: sale.saleSpecs.map((sp) => ({ specCode: sp.code, specName: sp.name, price: sp.price, currencyCode: sp.currencyCode })),
-        totalAmount: placed.total, currencyCode: sale.saleSpecs[0]?.currencyCode ?? 'USD', status: '0', createdDate: stamp, lastModifiedDate: stamp,
+        id: orderId,
+        orderNo,
+        userId: account.id,
+        orderType: type,
+        flashSaleId: sale.id,
+        orderExtId: typed.id,
+        consignor,
+        contact,
+        contactTel,
+        cargoInfo,
+        couponNo: coupon?.couponNo ?? '',
+        couponCurrencyCode: coupon?.currencyCode ?? '',
+        couponAmount: coupon?.typeAmount ?? null,
+        contract,
+        details: placed.details,
+        prices: sale.saleSpecs.map((sp) => ({
+          specCode: sp.code,
+          specName: sp.name,
+          price: sp.price,
+          currencyCode: sp.currencyCode,
+        })),
+        totalAmount: placed.total,
+        currencyCode: sale.saleSpecs[0]?.currencyCode ?? 'USD',
+        status: '0',
+        createdDate: stamp,
+        lastModifiedDate: stamp,
       })
       db.flashSales.update(sale.id, { saleProdStock: sale.saleProdStock - placed.take, lastModifiedDate: stamp })
       if (coupon) db.coupons.update(coupon.id, { status: 1 })

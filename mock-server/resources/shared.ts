@@ -19,8 +19,12 @@ export function round2(n: number): number {
 
 /** The signed-in user's own record: the counters of coupons and cash follow the records behind them. */
 export function currentUserView(db: Db, user: EcsUser, now: Date): EcsUser {
-  const coupons = db.coupons.filter((c) => c.userId === user.id && c.status === 0 && Date.parse(c.expired) > now.getTime()).length
-  const cash = round2(db.cashRecs.filter((r) => r.userId === user.id && r.status === '1').reduce((sum, r) => sum + r.amount, 0))
+  const coupons = db.coupons.filter(
+    (c) => c.userId === user.id && c.status === 0 && Date.parse(c.expired) > now.getTime(),
+  ).length
+  const cash = round2(
+    db.cashRecs.filter((r) => r.userId === user.id && r.status === '1').reduce((sum, r) => sum + r.amount, 0),
+  )
   return { ...user, coupons, cash }
 }
 
@@ -63,7 +67,12 @@ export function ensureOwner(ownerId: number, userId: number): void {
 /** A positive whole-number id in a body, as a JSON number or a text of digits. */
 export function pickId(input: Input, name: string, label: string): number {
   const value = input[name]
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value) ? Number(value) : NaN
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)
+        ? Number(value)
+        : NaN
   if (value === undefined || value === null || value === '') throw badRequest(`${label}不能为空`, 'required')
   if (!Number.isSafeInteger(n) || n < 1) throw badRequest(`${label}格式不正确`, 'invalid')
   return n
@@ -77,8 +86,24 @@ export function pickAddress(input: Input, name: string, label: string, required 
 }
 
 /** Leaves a message for a user (an account). */
-export function notify(db: Db, now: Date, userId: number, key: MessageKind, title: string, description: string, data: object = {}): void {
-  db.messages.insert({ userId, key, title, description, readStatus: 'UNREAD', data: JSON.stringify(data), createdDate: now.toISOString() })
+export function notify(
+  db: Db,
+  now: Date,
+  userId: number,
+  key: MessageKind,
+  title: string,
+  description: string,
+  data: object = {},
+): void {
+  db.messages.insert({
+    userId,
+    key,
+    title,
+    description,
+    readStatus: 'UNREAD',
+    data: JSON.stringify(data),
+    createdDate: now.toISOString(),
+  })
 }
 
 /** The display name of a user in messages. */

@@ -9,7 +9,8 @@ const json = { 'Content-Type': 'application/json' }
 
 const sendSms = (server: MockServer, mobile: string, captcha = server.settings.captcha): Promise<CallAnswer> =>
   call(server, 'GET', `/zavrauaa/api/validate/smscode/send/login?mobile=${mobile}&captcha=${captcha}`)
-const smsLogin = (server: MockServer, mobile: string, smscode = server.settings.smsCode) => call(server, 'POST', '/auth/smslogin', { body: { mobile, smscode, rememberMe: true } })
+const smsLogin = (server: MockServer, mobile: string, smscode = server.settings.smsCode) =>
+  call(server, 'POST', '/auth/smslogin', { body: { mobile, smscode, rememberMe: true } })
 
 async function getJson(server: MockServer, path: string, headers: Record<string, string> = {}): Promise<unknown> {
   return (await server.app.request(path, { headers })).json()
@@ -18,7 +19,10 @@ async function getJson(server: MockServer, path: string, headers: Record<string,
 async function tokensOf(res: CallAnswer) {
   expect(res.status).toBe(200)
   const body = res.body as unknown as { access_token: string; refresh_token: string }
-  expect(body).toMatchObject({ access_token: expect.stringMatching(/^[\w-]{32}$/), refresh_token: expect.stringMatching(/^[\w-]{32}$/) })
+  expect(body).toMatchObject({
+    access_token: expect.stringMatching(/^[\w-]{32}$/),
+    refresh_token: expect.stringMatching(/^[\w-]{32}$/),
+  })
   return tokenHeaders(body)
 }
 
@@ -55,7 +59,9 @@ describe('the SMS code behind the captcha', () => {
   })
 
   it('draws the captcha "8888" at the asked size, also a fractional one', async () => {
-    const res = await createMockServer().app.request('/zavrauaa/api/validate/captcha/login?mobile=13800138000&width=85.33&height=42.67&t=1')
+    const res = await createMockServer().app.request(
+      '/zavrauaa/api/validate/captcha/login?mobile=13800138000&width=85.33&height=42.67&t=1',
+    )
     expect(res.headers.get('content-type')).toContain('image/svg+xml')
     expect(res.headers.get('cache-control')).toBe('no-store')
     const svg = await res.text()
@@ -65,23 +71,35 @@ describe('the SMS code behind the captcha', () => {
 
   it.each<[string, () => Promise<CallAnswer>, string]>([
     ['a code before any was sent', () => smsLogin(createMockServer(), DEMO), '请先获取短信验证码'],
-    ['a wrong code', async () => {
-      const s = createMockServer()
-      await sendSms(s, DEMO)
-      return smsLogin(s, DEMO, '9999')
-    }, '短信验证码错误'],
-    ['a code past ten minutes', async () => {
-      let t = Date.parse('2024-05-20T02:00:00Z')
-      const s = createMockServer({ now: () => new Date(t) })
-      await sendSms(s, DEMO)
-      t += 11 * 60_000
-      return smsLogin(s, DEMO)
-    }, '短信验证码已过期，请重新获取'],
-    ['a number that has no account', async () => {
-      const s = createMockServer()
-      await sendSms(s, NEW)
-      return smsLogin(s, NEW)
-    }, '该手机号尚未注册'],
+    [
+      'a wrong code',
+      async () => {
+        const s = createMockServer()
+        await sendSms(s, DEMO)
+        return smsLogin(s, DEMO, '9999')
+      },
+      '短信验证码错误',
+    ],
+    [
+      'a code past ten minutes',
+      async () => {
+        let t = Date.parse('2024-05-20T02:00:00Z')
+        const s = createMockServer({ now: () => new Date(t) })
+        await sendSms(s, DEMO)
+        t += 11 * 60_000
+        return smsLogin(s, DEMO)
+      },
+      '短信验证码已过期，请重新获取',
+    ],
+    [
+      'a number that has no account',
+      async () => {
+        const s = createMockServer()
+        await sendSms(s, NEW)
+        return smsLogin(s, NEW)
+      },
+      '该手机号尚未注册',
+    ],
     ['a number of the wrong form', () => sendSms(createMockServer(), '12345678901'), '手机号码格式不正确'],
   ])('refuses an SMS sign-in with %s', async (_name, attempt, message) => {
     const res = await attempt()
@@ -100,11 +118,12 @@ describe('the SMS code behind the captcha', () => {
 
 describe('password sign-in', () => {
   const server = createMockServer()
-  const login = (username: string, password: unknown) => call(server, 'POST', '/auth/login', { body: { username, password, rememberMe: true } })
+  const login = (username: string, password: unknown) =>
+    call(server, 'POST', '/auth/login', { body: { username, password, rememberMe: true } })
 
   it('answers the token record for the demo password', async () => {
     const headers = await tokensOf(await login(DEMO, server.settings.demoPassword))
-    expect((await getJson(server, '/zavrauaa/api/account', headers))).toMatchObject({ id: 1, login: DEMO })
+    expect(await getJson(server, '/zavrauaa/api/account', headers)).toMatchObject({ id: 1, login: DEMO })
   })
 
   it.each<[string, string, unknown]>([
@@ -135,7 +154,9 @@ describe('a burst of password sign-ins', () => {
     const { demoMobile, demoPassword } = server.settings
     const done: string[] = []
     const signIns = Array.from({ length: 6 }, (_, i) =>
-      call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: i % 2 ? demoPassword : 'wrong' } }).then(() => done.push('sign-in')),
+      call(server, 'POST', '/auth/login', {
+        body: { username: demoMobile, password: i % 2 ? demoPassword : 'wrong' },
+      }).then(() => done.push('sign-in')),
     )
     // let the sign-ins reach their password checks first
     await new Promise((resolve) => setImmediate(resolve))
@@ -158,7 +179,8 @@ describe('limits on wrong tries', () => {
     const { smsCode, smsCodeMaxTries } = server.settings
     const wrong = smsCode === '0000' ? '1111' : '0000'
     await sendSms(server, DEMO)
-    for (let i = 1; i < smsCodeMaxTries; i++) expect((await smsLogin(server, DEMO, wrong)).body).toMatchObject({ message: '短信验证码错误' })
+    for (let i = 1; i < smsCodeMaxTries; i++)
+      expect((await smsLogin(server, DEMO, wrong)).body).toMatchObject({ message: '短信验证码错误' })
     const spent = { message: '短信验证码错误次数过多，请重新获取', errorKey: 'smscode' }
     expect((await smsLogin(server, DEMO, wrong)).body).toEqual(spent)
     const right = await smsLogin(server, DEMO, smsCode)
@@ -175,17 +197,25 @@ describe('limits on wrong tries', () => {
     const time = clock()
     const server = createMockServer({ now: time.now })
     const { demoMobile, demoPassword, passwordMaxTries, passwordLockMs } = server.settings
-    const login = (username: string, password: string) => call(server, 'POST', '/auth/login', { body: { username, password } })
-    for (let i = 0; i < passwordMaxTries; i++) expect((await login(demoMobile, 'wrong')).body).toMatchObject({ errorKey: 'badauth' })
+    const login = (username: string, password: string) =>
+      call(server, 'POST', '/auth/login', { body: { username, password } })
+    for (let i = 0; i < passwordMaxTries; i++)
+      expect((await login(demoMobile, 'wrong')).body).toMatchObject({ errorKey: 'badauth' })
     const locked = await login(demoMobile, demoPassword)
     expect(locked.status).toBe(400)
-    expect(locked.body).toEqual({ message: `密码错误次数过多，请${passwordLockMs / 60_000}分钟后再试`, errorKey: 'locked' })
+    expect(locked.body).toEqual({
+      message: `密码错误次数过多，请${passwordLockMs / 60_000}分钟后再试`,
+      errorKey: 'locked',
+    })
     // other numbers and the SMS sign-in of the same one go on
     expect((await login(NEW, 'wrong')).body).toMatchObject({ errorKey: 'badauth' })
     await sendSms(server, demoMobile)
     await tokensOf(await smsLogin(server, demoMobile, server.settings.smsCode))
     time.advance(passwordLockMs - 60_000)
-    expect((await login(demoMobile, demoPassword)).body).toEqual({ message: '密码错误次数过多，请1分钟后再试', errorKey: 'locked' })
+    expect((await login(demoMobile, demoPassword)).body).toEqual({
+      message: '密码错误次数过多，请1分钟后再试',
+      errorKey: 'locked',
+    })
     time.advance(60_001)
     await tokensOf(await login(demoMobile, demoPassword))
   })
@@ -194,7 +224,8 @@ describe('limits on wrong tries', () => {
     const time = clock()
     const server = createMockServer({ now: time.now })
     const { demoMobile, demoPassword, passwordMaxTries, passwordTriesWindowMs } = server.settings
-    const login = (password: string) => call(server, 'POST', '/auth/login', { body: { username: demoMobile, password } })
+    const login = (password: string) =>
+      call(server, 'POST', '/auth/login', { body: { username: demoMobile, password } })
     const wrongTries = async (n: number) => {
       for (let i = 0; i < n; i++) expect((await login('wrong')).body).toMatchObject({ errorKey: 'badauth' })
     }
@@ -210,7 +241,11 @@ describe('limits on wrong tries', () => {
     const server = createMockServer({ settings: { passwordMaxTries: 3 } })
     const { demoMobile, passwordMaxTries } = server.settings
     const answers = await Promise.all(
-      Array.from({ length: passwordMaxTries * 3 }, () => call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: 'wrong' } }).then((r) => r.body.errorKey)),
+      Array.from({ length: passwordMaxTries * 3 }, () =>
+        call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: 'wrong' } }).then(
+          (r) => r.body.errorKey,
+        ),
+      ),
     )
     expect(answers.filter((key) => key === 'badauth')).toHaveLength(passwordMaxTries)
     expect(answers.filter((key) => key === 'locked')).toHaveLength(passwordMaxTries * 2)
@@ -223,18 +258,25 @@ describe('registration by mobile', () => {
     const check = () => getJson(server, `/zavrauaa/api/account/check/mobile/${NEW}`)
     expect(await check()).toBe(false)
     await sendSms(server, NEW)
-    const reg = await call(server, 'POST', `/zavrauaa/api/register?smscode=${server.settings.smsCode}`, { body: { login: NEW, mobile: NEW } })
+    const reg = await call(server, 'POST', `/zavrauaa/api/register?smscode=${server.settings.smsCode}`, {
+      body: { login: NEW, mobile: NEW },
+    })
     expect(reg.status).toBe(201)
     expect(reg.body).not.toHaveProperty('passwordHash')
     expect(await check()).toBe(true)
 
     const headers = await tokensOf(await smsLogin(server, NEW))
     expect(await (await server.app.request('/zavramall/api/zavra-users/current', { headers })).text()).toBe('null')
-    const saved = await call(server, 'POST', '/zavramall/api/zavra-users/current', { body: { userMobile: NEW, userClientId: 'android:cid-1' }, headers: headers })
+    const saved = await call(server, 'POST', '/zavramall/api/zavra-users/current', {
+      body: { userMobile: NEW, userClientId: 'android:cid-1' },
+      headers: headers,
+    })
     expect(saved.status).toBe(200)
     expect(saved.body).toMatchObject({ mobile: NEW, login: NEW, cash: 0, coupons: 0 })
 
-    const again = await call(server, 'POST', `/zavrauaa/api/register?smscode=${server.settings.smsCode}`, { body: { login: NEW, mobile: NEW } })
+    const again = await call(server, 'POST', `/zavrauaa/api/register?smscode=${server.settings.smsCode}`, {
+      body: { login: NEW, mobile: NEW },
+    })
     expect(again.status).toBe(400)
     expect(again.body).toMatchObject({ errorKey: 'mobileexists' })
   })
@@ -242,7 +284,9 @@ describe('registration by mobile', () => {
   it('refuses a registration without the code sent to that number', async () => {
     const server = createMockServer()
     await sendSms(server, DEMO)
-    const res = await call(server, 'POST', `/zavrauaa/api/register?smscode=${server.settings.smsCode}`, { body: { login: NEW, mobile: NEW } })
+    const res = await call(server, 'POST', `/zavrauaa/api/register?smscode=${server.settings.smsCode}`, {
+      body: { login: NEW, mobile: NEW },
+    })
     expect(res.status).toBe(400)
     expect(res.body).toMatchObject({ message: '请先获取短信验证码' })
   })
@@ -252,17 +296,36 @@ describe('WeChat sign-in and binding', () => {
   it('signs in the bound demo WeChat account after reading its profile', async () => {
     const server = createMockServer()
     const [wang] = await demoWechat(server)
-    const profile = (await getJson(server, `/zavrauaa/api/wechat/userinfo?openid=${wang.openid}&wx_access_token=${wang.access_token}`)) as { unionid: string }
+    const profile = (await getJson(
+      server,
+      `/zavrauaa/api/wechat/userinfo?openid=${wang.openid}&wx_access_token=${wang.access_token}`,
+    )) as { unionid: string }
     expect(profile).toMatchObject({ openid: wang.openid, unionid: 'uJFD-demo-wang-0001', nickname: '海运老王', sex: 1 })
     expect(await getJson(server, `/zavrauaa/api/account/check/wx-unionid/${profile.unionid}`)).toBe(true)
-    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: wang.access_token, wxOpenid: wang.openid, wxUnionid: profile.unionid } }))
+    const headers = await tokensOf(
+      await call(server, 'POST', '/auth/wxlogin/unionid', {
+        body: { wxAccessToken: wang.access_token, wxOpenid: wang.openid, wxUnionid: profile.unionid },
+      }),
+    )
     expect(await getJson(server, '/zavrauaa/api/account', headers)).toMatchObject({ id: 1 })
   })
 
   it.each<[string, (w: { access_token: string; openid: string }[]) => object, string]>([
-    ['the unbound account', ([, chen]) => ({ wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-chen-0002' }), 'wxnotbound'],
-    ['a made-up access token', ([wang]) => ({ wxAccessToken: 'x'.repeat(32), wxOpenid: wang.openid, wxUnionid: 'uJFD-demo-wang-0001' }), 'wxauth'],
-    ["one account's token with another's unionid", ([, chen]) => ({ wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-wang-0001' }), 'wxauth'],
+    [
+      'the unbound account',
+      ([, chen]) => ({ wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-chen-0002' }),
+      'wxnotbound',
+    ],
+    [
+      'a made-up access token',
+      ([wang]) => ({ wxAccessToken: 'x'.repeat(32), wxOpenid: wang.openid, wxUnionid: 'uJFD-demo-wang-0001' }),
+      'wxauth',
+    ],
+    [
+      "one account's token with another's unionid",
+      ([, chen]) => ({ wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-wang-0001' }),
+      'wxauth',
+    ],
   ])('refuses %s', async (_name, body, errorKey) => {
     const server = createMockServer()
     const res = await call(server, 'POST', '/auth/wxlogin/unionid', { body: body(await demoWechat(server)) })
@@ -277,42 +340,84 @@ describe('WeChat sign-in and binding', () => {
     await sendSms(server, '13612345678')
     const headers = await tokensOf(await smsLogin(server, '13612345678'))
     const ids = { wxUnionid: 'uJFD-demo-chen-0002', wxOpenid: chen.openid }
-    expect((await call(server, 'POST', '/zavrauaa/api/account', { body: { login: '13612345678', firstName: '陈小帆', imageUrl: '/mock/pic/avatar-wx-2.svg', ...ids }, headers: headers })).status).toBe(200)
-    const again = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: chen.access_token, ...ids } }))
+    expect(
+      (
+        await call(server, 'POST', '/zavrauaa/api/account', {
+          body: { login: '13612345678', firstName: '陈小帆', imageUrl: '/mock/pic/avatar-wx-2.svg', ...ids },
+          headers: headers,
+        })
+      ).status,
+    ).toBe(200)
+    const again = await tokensOf(
+      await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: chen.access_token, ...ids } }),
+    )
     expect(await getJson(server, '/zavrauaa/api/account', again)).toMatchObject({ id: 2, wxUnionid: ids.wxUnionid })
     // the demo account may not take it over afterwards
-    const demoHeaders = await tokensOf(await call(server, 'POST', '/auth/login', { body: { username: DEMO, password: server.settings.demoPassword } }))
-    expect(await call(server, 'POST', '/zavrauaa/api/account', { body: ids, headers: demoHeaders }).then((r) => r.body)).toMatchObject({ errorKey: 'wxbound' })
+    const demoHeaders = await tokensOf(
+      await call(server, 'POST', '/auth/login', { body: { username: DEMO, password: server.settings.demoPassword } }),
+    )
+    expect(
+      await call(server, 'POST', '/zavrauaa/api/account', { body: ids, headers: demoHeaders }).then((r) => r.body),
+    ).toMatchObject({ errorKey: 'wxbound' })
   })
 
-  it.each<[string, (s: { server: MockServer; advance: (ms: number) => void }) => Promise<Record<string, string>>, (chen: { openid: string }) => object]>([
-    ['an identity the server never handed out', async ({ server }) => signInSecond(server), (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid })],
-    ['an identity handed out before the user signed in', async ({ server, advance }) => {
-      const headers = await signInSecond(server)
-      advance(1000)
-      await readWechatProfile(server, 2)
-      return headers
-    }, (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid })],
-    ['an identity handed out too long ago', async ({ server, advance }) => {
-      await readWechatProfile(server, 2)
-      const headers = await signInSecond(server)
-      advance(server.settings.wechatGrantTtlMs + 1)
-      return headers
-    }, (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid })],
-    ['a unionid with the openid of another identity', async ({ server }) => {
-      await readWechatProfile(server, 2)
-      return signInSecond(server)
-    }, () => ({ wxUnionid: CHEN, wxOpenid: 'oJFD-demo-wang-0001' })],
-    ['an openid alone', async ({ server }) => {
-      await readWechatProfile(server, 2)
-      return signInSecond(server)
-    }, (chen) => ({ wxOpenid: chen.openid })],
+  it.each<
+    [
+      string,
+      (s: { server: MockServer; advance: (ms: number) => void }) => Promise<Record<string, string>>,
+      (chen: { openid: string }) => object,
+    ]
+  >([
+    [
+      'an identity the server never handed out',
+      async ({ server }) => signInSecond(server),
+      (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid }),
+    ],
+    [
+      'an identity handed out before the user signed in',
+      async ({ server, advance }) => {
+        const headers = await signInSecond(server)
+        advance(1000)
+        await readWechatProfile(server, 2)
+        return headers
+      },
+      (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid }),
+    ],
+    [
+      'an identity handed out too long ago',
+      async ({ server, advance }) => {
+        await readWechatProfile(server, 2)
+        const headers = await signInSecond(server)
+        advance(server.settings.wechatGrantTtlMs + 1)
+        return headers
+      },
+      (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid }),
+    ],
+    [
+      'a unionid with the openid of another identity',
+      async ({ server }) => {
+        await readWechatProfile(server, 2)
+        return signInSecond(server)
+      },
+      () => ({ wxUnionid: CHEN, wxOpenid: 'oJFD-demo-wang-0001' }),
+    ],
+    [
+      'an openid alone',
+      async ({ server }) => {
+        await readWechatProfile(server, 2)
+        return signInSecond(server)
+      },
+      (chen) => ({ wxOpenid: chen.openid }),
+    ],
   ])('refuses to join %s to an account', async (_name, arrange, ids) => {
     let t = Date.parse('2024-05-20T02:00:00Z')
     const server = createMockServer({ now: () => new Date(t) })
     const [, chen] = await demoWechat(server)
     const headers = await arrange({ server, advance: (ms) => (t += ms) })
-    const res = await call(server, 'POST', '/zavrauaa/api/account', { body: { login: SECOND, ...ids(chen) }, headers: headers })
+    const res = await call(server, 'POST', '/zavrauaa/api/account', {
+      body: { login: SECOND, ...ids(chen) },
+      headers: headers,
+    })
     expect(res.status).toBe(400)
     expect(res.body).toEqual({ message: '微信授权已失效，请重新授权', errorKey: 'wxauth' })
     const second = server.db.accounts.get(2)
@@ -324,12 +429,21 @@ describe('WeChat sign-in and binding', () => {
     const token = await server.app.request('/zavrauaa/api/wechat/access-token?code=wx-code-2')
     const { openid, unionid } = (await token.json()) as { openid: string; unionid: string }
     const headers = await signInSecond(server)
-    const join = () => call(server, 'POST', '/zavrauaa/api/account', { body: { login: SECOND, wxUnionid: unionid, wxOpenid: openid }, headers: headers })
+    const join = () =>
+      call(server, 'POST', '/zavrauaa/api/account', {
+        body: { login: SECOND, wxUnionid: unionid, wxOpenid: openid },
+        headers: headers,
+      })
     expect((await join()).status).toBe(200)
     expect((await join()).status).toBe(200)
     const wang = server.db.accounts.get(1)!
-    const demoHeaders = await tokensOf(await call(server, 'POST', '/auth/login', { body: { username: DEMO, password: server.settings.demoPassword } }))
-    const own = await call(server, 'POST', '/zavrauaa/api/account', { body: { firstName: '老王', wxUnionid: wang.wxUnionid, wxOpenid: wang.wxOpenid }, headers: demoHeaders })
+    const demoHeaders = await tokensOf(
+      await call(server, 'POST', '/auth/login', { body: { username: DEMO, password: server.settings.demoPassword } }),
+    )
+    const own = await call(server, 'POST', '/zavrauaa/api/account', {
+      body: { firstName: '老王', wxUnionid: wang.wxUnionid, wxOpenid: wang.wxOpenid },
+      headers: demoHeaders,
+    })
     expect(own.body).toMatchObject({ id: 1, firstName: '老王', wxUnionid: wang.wxUnionid })
   })
 
@@ -337,10 +451,26 @@ describe('WeChat sign-in and binding', () => {
     const server = createMockServer()
     const [, chen] = await demoWechat(server)
     await sendSms(server, NEW)
-    const account = { login: 'uJFD-demo-chen-0002', firstName: '陈小帆', imageUrl: '/mock/pic/avatar-wx-2.svg', wxUnionid: 'uJFD-demo-chen-0002', wxOpenid: chen.openid, mobile: NEW }
-    const reg = await call(server, 'POST', `/zavrauaa/api/register?wx_access_token=${chen.access_token}&smscode=${server.settings.smsCode}`, { body: account })
+    const account = {
+      login: 'uJFD-demo-chen-0002',
+      firstName: '陈小帆',
+      imageUrl: '/mock/pic/avatar-wx-2.svg',
+      wxUnionid: 'uJFD-demo-chen-0002',
+      wxOpenid: chen.openid,
+      mobile: NEW,
+    }
+    const reg = await call(
+      server,
+      'POST',
+      `/zavrauaa/api/register?wx_access_token=${chen.access_token}&smscode=${server.settings.smsCode}`,
+      { body: account },
+    )
     expect(reg.status).toBe(201)
-    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: account.wxUnionid } }))
+    const headers = await tokensOf(
+      await call(server, 'POST', '/auth/wxlogin/unionid', {
+        body: { wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: account.wxUnionid },
+      }),
+    )
     expect(await getJson(server, '/zavrauaa/api/account', headers)).toMatchObject({ login: account.login, mobile: NEW })
     expect(await getJson(server, `/zavrauaa/api/account/check/mobile/${NEW}`)).toBe(true)
   })
@@ -348,15 +478,33 @@ describe('WeChat sign-in and binding', () => {
   it('binds a number to an account that holds the WeChat account but no number', async () => {
     const server = createMockServer()
     const [, chen] = await demoWechat(server)
-    server.db.accounts.insert({ login: 'uJFD-demo-chen-0002', wxUnionid: 'uJFD-demo-chen-0002', wxOpenid: chen.openid, createdDate: '2024-05-01T00:00:00Z' })
-    const headers = await tokensOf(await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-chen-0002' } }))
+    server.db.accounts.insert({
+      login: 'uJFD-demo-chen-0002',
+      wxUnionid: 'uJFD-demo-chen-0002',
+      wxOpenid: chen.openid,
+      createdDate: '2024-05-01T00:00:00Z',
+    })
+    const headers = await tokensOf(
+      await call(server, 'POST', '/auth/wxlogin/unionid', {
+        body: { wxAccessToken: chen.access_token, wxOpenid: chen.openid, wxUnionid: 'uJFD-demo-chen-0002' },
+      }),
+    )
     await sendSms(server, NEW)
-    expect((await server.app.request(`/zavrauaa/api/account/bind/mobile/${NEW}?smscode=${server.settings.smsCode}`, { headers })).status).toBe(200)
+    expect(
+      (
+        await server.app.request(`/zavrauaa/api/account/bind/mobile/${NEW}?smscode=${server.settings.smsCode}`, {
+          headers,
+        })
+      ).status,
+    ).toBe(200)
     await sendSms(server, NEW)
     await tokensOf(await smsLogin(server, NEW))
     // a number that another account holds cannot be bound
     await sendSms(server, DEMO)
-    const taken = await server.app.request(`/zavrauaa/api/account/bind/mobile/${DEMO}?smscode=${server.settings.smsCode}`, { headers })
+    const taken = await server.app.request(
+      `/zavrauaa/api/account/bind/mobile/${DEMO}?smscode=${server.settings.smsCode}`,
+      { headers },
+    )
     expect(await taken.json()).toMatchObject({ errorKey: 'mobileexists' })
   })
 })

@@ -59,7 +59,17 @@ function grantWechat(db: Db, wechat: WechatAccount, at: number): void {
 }
 
 function wechatProfile(w: WechatAccount) {
-  return { openid: w.openid, unionid: w.unionid, nickname: w.nickname, headimgurl: w.headimgurl, sex: w.sex, language: 'zh_CN', country: '中国', province: '上海', city: '上海' }
+  return {
+    openid: w.openid,
+    unionid: w.unionid,
+    nickname: w.nickname,
+    headimgurl: w.headimgurl,
+    sex: w.sex,
+    language: 'zh_CN',
+    country: '中国',
+    province: '上海',
+    city: '上海',
+  }
 }
 
 const MESSAGES: CriteriaSpec<UserMessage> = {
@@ -84,7 +94,11 @@ export function registerUaa(app: App, ctx: ServerContext): void {
   app.get(`${UAA}/validate/captcha/login`, (c) => {
     const q = readQuery(c)
     const one = (name: string) => (Array.isArray(q[name]) ? q[name].at(-1) : (q[name] as string | undefined))
-    const svg = renderCaptcha(settings.captcha, clampSize(one('width'), 120, 40, 600), clampSize(one('height'), 60, 20, 300))
+    const svg = renderCaptcha(
+      settings.captcha,
+      clampSize(one('width'), 120, 40, 600),
+      clampSize(one('height'), 60, 20, 300),
+    )
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-store' })
   })
 
@@ -92,7 +106,8 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const q = readQuery(c)
     const mobile = pickMobile(q)
     const captcha = pickText(q, 'captcha', '图形验证码', { required: true, max: 10 }) as string
-    if (captcha.toLowerCase() !== settings.captcha.toLowerCase()) throw badRequest('图形验证码错误，请重新输入', 'captcha')
+    if (captcha.toLowerCase() !== settings.captcha.toLowerCase())
+      throw badRequest('图形验证码错误，请重新输入', 'captcha')
     db.smsSent.set(mobile, { at: now().getTime(), wrongTries: 0 })
     ctx.log(`[sms] ${mobile} 的验证码: ${settings.smsCode}`)
     return c.json({ mobile, sent: true })
@@ -112,7 +127,8 @@ export function registerUaa(app: App, ctx: ServerContext): void {
       const wechat = wechatByToken(db, wxToken)
       const unionid = pickText(body, 'wxUnionid', '微信账号', { required: true, max: 64 })
       const openid = pickText(body, 'wxOpenid', '微信账号', { required: true, max: 64 })
-      if (unionid !== wechat.unionid || openid !== wechat.openid || login !== unionid) throw badRequest('微信账号信息不一致，请重新授权', 'wxauth')
+      if (unionid !== wechat.unionid || openid !== wechat.openid || login !== unionid)
+        throw badRequest('微信账号信息不一致，请重新授权', 'wxauth')
       if (db.accounts.find((a) => a.wxUnionid === unionid)) throw badRequest('该微信已绑定其他账号', 'wxbound')
       Object.assign(account, {
         wxUnionid: unionid,
@@ -122,7 +138,8 @@ export function registerUaa(app: App, ctx: ServerContext): void {
       })
     }
     checkSmsCode(ctx, mobile, smscode)
-    if (accountByMobile(db, mobile) || db.accounts.find((a) => a.login === login)) throw badRequest('该手机号已注册，请直接登录', 'mobileexists')
+    if (accountByMobile(db, mobile) || db.accounts.find((a) => a.login === login))
+      throw badRequest('该手机号已注册，请直接登录', 'mobileexists')
     return c.json(accountView(db.accounts.insert(account)), 201)
   })
 
@@ -143,9 +160,17 @@ export function registerUaa(app: App, ctx: ServerContext): void {
    * (WeChat token or profile call) lately and that nobody took yet, to a user who signed in after it was handed out.
    * The app's update carries no WeChat authorisation itself, so this is what ties it to the user's WeChat sign-in.
    */
-  const takeWechatGrant = (account: Account, signedInAt: number | undefined, unionid: string | undefined, openid: string | undefined): void => {
+  const takeWechatGrant = (
+    account: Account,
+    signedInAt: number | undefined,
+    unionid: string | undefined,
+    openid: string | undefined,
+  ): void => {
     if (unionid === undefined && openid === undefined) return
-    const own = account.wxUnionid !== undefined && (unionid ?? account.wxUnionid) === account.wxUnionid && (openid ?? account.wxOpenid) === account.wxOpenid
+    const own =
+      account.wxUnionid !== undefined &&
+      (unionid ?? account.wxUnionid) === account.wxUnionid &&
+      (openid ?? account.wxOpenid) === account.wxOpenid
     if (own) return
     const grant = unionid === undefined ? undefined : db.wechatGrants.get(unionid)
     const fresh = grant !== undefined && now().getTime() - grant.at <= settings.wechatGrantTtlMs
@@ -191,7 +216,8 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     if (pickText(q, 'unionid', '微信账号') !== wechat.unionid || pickText(q, 'openid', '微信账号') !== wechat.openid) {
       throw badRequest('微信账号信息不一致，请重新授权', 'wxauth')
     }
-    if (db.accounts.find((a) => a.wxUnionid === wechat.unionid && a.id !== account.id)) throw badRequest('该微信已绑定其他账号', 'wxbound')
+    if (db.accounts.find((a) => a.wxUnionid === wechat.unionid && a.id !== account.id))
+      throw badRequest('该微信已绑定其他账号', 'wxbound')
     db.accounts.update(account.id, {
       wxUnionid: wechat.unionid,
       wxOpenid: wechat.openid,
@@ -208,7 +234,13 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const wechat = id ? db.wechat.get(Number(id)) : undefined
     if (!wechat) throw badRequest('微信授权码无效', 'wxauth')
     grantWechat(db, wechat, now().getTime())
-    return c.json({ access_token: wechat.accessToken, expires_in: 7200, openid: wechat.openid, unionid: wechat.unionid, scope: 'snsapi_userinfo' })
+    return c.json({
+      access_token: wechat.accessToken,
+      expires_in: 7200,
+      openid: wechat.openid,
+      unionid: wechat.unionid,
+      scope: 'snsapi_userinfo',
+    })
   })
 
   app.get(`${UAA}/wechat/userinfo`, (c) => {
@@ -223,7 +255,12 @@ export function registerUaa(app: App, ctx: ServerContext): void {
   const MSG = `${UAA}/user-messages/current`
   app.get(MSG, (c) => {
     const account = requireUser(c)
-    return answerQuery(c, db.messages.filter((m) => m.userId === account.id), MESSAGES, messageView)
+    return answerQuery(
+      c,
+      db.messages.filter((m) => m.userId === account.id),
+      MESSAGES,
+      messageView,
+    )
   })
   app.get(`${MSG}/count/new`, (c) => {
     const account = requireUser(c)

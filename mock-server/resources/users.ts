@@ -14,7 +14,15 @@ export function findEcsUser(db: Db, account: Account): EcsUser | undefined {
 }
 
 const PUBLIC_USERS: CriteriaSpec<ReturnType<typeof publicUser>> = {
-  fields: { nickName: 'string', gender: 'number', liveness: 'number', compCertStatus: 'string', special: 'string', compName: 'string', createdDate: 'date' },
+  fields: {
+    nickName: 'string',
+    gender: 'number',
+    liveness: 'number',
+    compCertStatus: 'string',
+    special: 'string',
+    compName: 'string',
+    createdDate: 'date',
+  },
 }
 const TOP_USERS = { ...PUBLIC_USERS, defaultSort: 'liveness,desc', defaultSize: 3 }
 
@@ -49,10 +57,29 @@ function readUpdate(body: Input, account: Account): Partial<EcsUser> {
 
 function newEcsUser(account: Account, now: Date): EcsUser {
   return {
-    id: account.id, login: account.login, mobile: account.mobile ?? '', qq: '', email: '', name: '', gender: 0,
-    avatar: account.imageUrl ?? '', nickName: account.firstName ?? '', description: '', coupons: 0, liveness: 0, points: 0,
-    cash: 0, idCertStatus: '0', compCertStatus: '0', imId: `im-u${account.id}`, compId: null, compName: '', post: '',
-    startWorkTime: null, special: '', createdDate: now.toISOString(),
+    id: account.id,
+    login: account.login,
+    mobile: account.mobile ?? '',
+    qq: '',
+    email: '',
+    name: '',
+    gender: 0,
+    avatar: account.imageUrl ?? '',
+    nickName: account.firstName ?? '',
+    description: '',
+    coupons: 0,
+    liveness: 0,
+    points: 0,
+    cash: 0,
+    idCertStatus: '0',
+    compCertStatus: '0',
+    imId: `im-u${account.id}`,
+    compId: null,
+    compName: '',
+    post: '',
+    startWorkTime: null,
+    special: '',
+    createdDate: now.toISOString(),
   }
 }
 

@@ -8,11 +8,24 @@ import { round2 } from './shared'
 
 const CASH: CriteriaSpec<CashRec> = {
   // the registration envelope's type is the text "0", the rewards' the numbers 3 and 4: compared as texts
-  fields: { type: 'string', status: 'string', targetId: 'number', amount: 'number', createdDate: 'date', lastModifiedDate: 'date' },
+  fields: {
+    type: 'string',
+    status: 'string',
+    targetId: 'number',
+    amount: 'number',
+    createdDate: 'date',
+    lastModifiedDate: 'date',
+  },
   defaultSort: 'createdDate,desc',
 }
-const POINTS: CriteriaSpec<PointRec> = { fields: { status: 'string', points: 'number', createdDate: 'date' }, defaultSort: 'createdDate,desc' }
-const LIVENESS: CriteriaSpec<LivenessRec> = { fields: { type: 'string', value: 'number', createdDate: 'date' }, defaultSort: 'createdDate,desc' }
+const POINTS: CriteriaSpec<PointRec> = {
+  fields: { status: 'string', points: 'number', createdDate: 'date' },
+  defaultSort: 'createdDate,desc',
+}
+const LIVENESS: CriteriaSpec<LivenessRec> = {
+  fields: { type: 'string', value: 'number', createdDate: 'date' },
+  defaultSort: 'createdDate,desc',
+}
 
 const cashView = ({ userId: _user, account: _account, ...rec }: CashRec) => rec
 
@@ -24,12 +37,23 @@ export function registerWallet(app: App, { db, now }: ServerContext): void {
   const CASH_RECS = '/zavramall/api/zavra-cash-recs'
   const grant = (userId: number, amount: number, type: CashRec['type'], title: string): CashRec => {
     const stamp = now().toISOString()
-    return db.cashRecs.insert({ userId, amount, type, status: '1', targetId: null, title, account: '', createdDate: stamp, lastModifiedDate: stamp })
+    return db.cashRecs.insert({
+      userId,
+      amount,
+      type,
+      status: '1',
+      targetId: null,
+      title,
+      account: '',
+      createdDate: stamp,
+      lastModifiedDate: stamp,
+    })
   }
 
   app.get(`${CASH_RECS}/acquire/reg`, (c) => {
     const account = requireUser(c)
-    if (db.cashRecs.find((r) => r.userId === account.id && String(r.type) === '0')) throw badRequest('您已经领取过注册红包了', 'claimed')
+    if (db.cashRecs.find((r) => r.userId === account.id && String(r.type) === '0'))
+      throw badRequest('您已经领取过注册红包了', 'claimed')
     return c.json(cashView(grant(account.id, REG_CASH_AMOUNT, '0', '注册红包')))
   })
 
@@ -45,17 +69,28 @@ export function registerWallet(app: App, { db, now }: ServerContext): void {
 
   app.get(CASH_RECS, (c) => {
     const account = requireUser(c)
-    return answerQuery(c, db.cashRecs.filter((r) => r.userId === account.id), CASH, cashView)
+    return answerQuery(
+      c,
+      db.cashRecs.filter((r) => r.userId === account.id),
+      CASH,
+      cashView,
+    )
   })
   app.get(`${CASH_RECS}/current`, (c) => {
     const account = requireUser(c)
-    return answerQuery(c, db.cashRecs.filter((r) => r.userId === account.id), CASH, cashView)
+    return answerQuery(
+      c,
+      db.cashRecs.filter((r) => r.userId === account.id),
+      CASH,
+      cashView,
+    )
   })
 
   app.get(`${CASH_RECS}/current/count`, (c) => {
     const account = requireUser(c)
     const totals: Record<string, number> = {}
-    for (const r of db.cashRecs.filter((rec) => rec.userId === account.id)) totals[r.status] = round2((totals[r.status] ?? 0) + r.amount)
+    for (const r of db.cashRecs.filter((rec) => rec.userId === account.id))
+      totals[r.status] = round2((totals[r.status] ?? 0) + r.amount)
     return c.json(totals)
   })
 
@@ -76,10 +111,20 @@ export function registerWallet(app: App, { db, now }: ServerContext): void {
 
   app.get('/zavramall/api/zavra-points/current', (c) => {
     const account = requireUser(c)
-    return answerQuery(c, db.points.filter((p) => p.userId === account.id), POINTS, ({ userId: _user, ...p }) => p)
+    return answerQuery(
+      c,
+      db.points.filter((p) => p.userId === account.id),
+      POINTS,
+      ({ userId: _user, ...p }) => p,
+    )
   })
   app.get('/zavramall/api/zavra-liveness/current', (c) => {
     const account = requireUser(c)
-    return answerQuery(c, db.liveness.filter((l) => l.userId === account.id), LIVENESS, ({ userId: _user, ...l }) => l)
+    return answerQuery(
+      c,
+      db.liveness.filter((l) => l.userId === account.id),
+      LIVENESS,
+      ({ userId: _user, ...l }) => l,
+    )
   })
 }

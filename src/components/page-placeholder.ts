@@ -1,6 +1,13 @@
 import { defineComponent, h } from 'vue'
 
-const BOX = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '60vh', color: '#666' }
+const BOX = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: '60vh',
+  color: '#666',
+}
 const TITLE = { fontSize: '20px', fontWeight: '600', margin: '0 0 12px', color: '#333' }
 const NOTE = { fontSize: '15px', margin: '0', letterSpacing: '4px' }
 

@@ -22,7 +22,8 @@ afterEach(() => {
 
 describe('system information', () => {
   const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
-  const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240105.004; wv) AppleWebKit/537.36 Chrome/120.0 Mobile'
+  const ANDROID =
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240105.004; wv) AppleWebKit/537.36 Chrome/120.0 Mobile'
   const ANDROID_NO_MODEL = 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/120.0 Mobile'
   const IPAD = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.1 Safari/605.1.15'
   const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36'
@@ -30,7 +31,12 @@ describe('system information', () => {
   it.each([
     ['an iPhone', IPHONE, 0, { platform: 'ios', model: 'iPhone', system: 'iOS 17.2' }],
     ['an Android web view', ANDROID, 0, { platform: 'android', model: 'Pixel 7', system: 'Android 14' }],
-    ['an Android phone that hides its model', ANDROID_NO_MODEL, 0, { platform: 'android', model: 'K', system: 'Android 10' }],
+    [
+      'an Android phone that hides its model',
+      ANDROID_NO_MODEL,
+      0,
+      { platform: 'android', model: 'K', system: 'Android 10' },
+    ],
     ['an iPad posing as a Mac', IPAD, 5, { platform: 'ios', model: 'iPad', system: 'iOS 17.1' }],
     ['a desktop browser', DESKTOP, 0, { platform: 'devtools', model: 'PC' }],
   ])('tells %s by its user agent', (_name, ua, touch, expected) => {
@@ -69,7 +75,7 @@ describe('system information', () => {
   })
 })
 
-it('the app version is the build\'s', () => {
+it("the app version is the build's", () => {
   expect(getAppVersion()).toBe(pkg.version)
 })
 
@@ -88,9 +94,12 @@ describe('orientation lock', () => {
   it.each([
     ['has no lock', undefined],
     ['refuses it', async () => Promise.reject(new DOMException('not supported', 'NotSupportedError'))],
-    ['throws at once', () => {
-      throw new TypeError('illegal invocation')
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new TypeError('illegal invocation')
+      },
+    ],
   ])('never throws where the browser %s', async (_name, lock) => {
     setLock(lock)
     await expect(lockOrientation('portrait-primary')).resolves.toBe(false)

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { hideLoading, hideToast, isLoadingShown, showActionSheet, showLoading, showModal, showToast } from './feedback'
 
-
 /** The text of the toast on screen, or undefined when none shows (a fading one counts as gone). */
 function toastOnScreen(): string | undefined {
   const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
@@ -84,8 +83,9 @@ describe('modal', () => {
 
 describe('action sheet', () => {
   // a closed sheet fades out for a moment; only the newest one is the open one
-  const sheetButtons = (selector: string) =>
-    [...([...document.querySelectorAll('.van-action-sheet')].at(-1)?.querySelectorAll<HTMLElement>(selector) ?? [])]
+  const sheetButtons = (selector: string) => [
+    ...([...document.querySelectorAll('.van-action-sheet')].at(-1)?.querySelectorAll<HTMLElement>(selector) ?? []),
+  ]
   const items = () => sheetButtons('.van-action-sheet__item')
 
   /** Opens a sheet and waits until it is drawn; the answer comes wrapped, so awaiting this does not await it. */
@@ -116,7 +116,9 @@ describe('action sheet', () => {
     const { chosen: first } = await openSheet(['普货', '危险品'])
     const { chosen: second } = await openSheet(['海运整箱', '空运'])
     await expect(first).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
-    items().find((b) => b.textContent === '空运')?.click()
+    items()
+      .find((b) => b.textContent === '空运')
+      ?.click()
     await expect(second).resolves.toEqual({ tapIndex: 1 })
   })
 

@@ -27,7 +27,8 @@ export function showToast(options: ToastOptions): void {
   loadingShown = false
   const duration = options.duration ?? 1500
   const forbidClick = options.mask ?? false
-  if (options.icon === 'success') kitToast({ type: 'success', message: options.title, duration, forbidClick, ...READ_OUT })
+  if (options.icon === 'success')
+    kitToast({ type: 'success', message: options.title, duration, forbidClick, ...READ_OUT })
   else kitToast({ message: options.title, duration, forbidClick, ...READ_OUT })
 }
 
@@ -37,7 +38,12 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0, ...READ_OUT_QUIETLY })
+  showLoadingToast({
+    message: options.title ?? '',
+    forbidClick: options.mask ?? false,
+    duration: 0,
+    ...READ_OUT_QUIETLY,
+  })
 }
 
 /** Hides the loading indicator; a toast shown after it stays. */

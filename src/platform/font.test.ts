@@ -25,7 +25,10 @@ function stubFontFace(load: () => Promise<unknown>) {
 describe('loadFontFace', () => {
   it('registers the face once per family and address', async () => {
     const { made, add } = stubFontFace(() => Promise.resolve())
-    await Promise.all([loadFontFace('iconfontnv', '/static/font/a.ttf'), loadFontFace('iconfontnv', '/static/font/a.ttf')])
+    await Promise.all([
+      loadFontFace('iconfontnv', '/static/font/a.ttf'),
+      loadFontFace('iconfontnv', '/static/font/a.ttf'),
+    ])
     expect(made).toEqual([{ family: 'iconfontnv', source: 'url("/static/font/a.ttf")' }])
     expect(add).toHaveBeenCalledTimes(1)
   })

@@ -103,7 +103,12 @@ describe('previewImage', () => {
     ['an index beyond the list', 5, 0],
   ])('starts at the right picture given %s', (_name, current, start) => {
     previewImage({ urls, current })
-    expect(showImagePreview).toHaveBeenLastCalledWith({ images: urls, startPosition: start, closeable: true, closeIcon: expect.stringMatching(/^data:image\/svg\+xml,/) })
+    expect(showImagePreview).toHaveBeenLastCalledWith({
+      images: urls,
+      startPosition: start,
+      closeable: true,
+      closeIcon: expect.stringMatching(/^data:image\/svg\+xml,/),
+    })
   })
 
   it('shows nothing without a picture', () => {
@@ -128,9 +133,12 @@ describe('playSound', () => {
 
   it.each([
     ['refuses to play', () => ({ play: () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')) })],
-    ['cannot make the player', () => {
-      throw new Error('no audio')
-    }],
+    [
+      'cannot make the player',
+      () => {
+        throw new Error('no audio')
+      },
+    ],
   ])('stays silent when the browser %s', async (_name, audio) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     vi.stubGlobal('Audio', audio)

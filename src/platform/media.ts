@@ -111,12 +111,17 @@ function nameParts(preview: Element): void {
   close?.setAttribute('aria-label', CLOSE_TEXT)
   close?.querySelector('img:not([alt])')?.setAttribute('alt', '')
   preview.querySelectorAll('.van-image__img').forEach((img, i) => img.setAttribute('alt', `第${i + 1}张图片`))
-  document.querySelectorAll('.van-image-preview__overlay').forEach((mask) => mask.setAttribute('aria-label', CLOSE_TEXT))
+  document
+    .querySelectorAll('.van-image-preview__overlay')
+    .forEach((mask) => mask.setAttribute('aria-label', CLOSE_TEXT))
 }
 
 // the kit keeps one preview; its pictures are drawn once the swipe has measured itself and as the user swipes on
 let watchedPreview: Element | undefined
-const previewWatch = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(() => watchedPreview && nameParts(watchedPreview))
+const previewWatch =
+  typeof MutationObserver === 'undefined'
+    ? undefined
+    : new MutationObserver(() => watchedPreview && nameParts(watchedPreview))
 
 function nameThePreview(): void {
   const preview = document.querySelector('.van-image-preview')
@@ -133,7 +138,12 @@ export function previewImage(options: PreviewImageOptions): void {
   const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
   const index = typeof options.current === 'number' ? options.current : urls.indexOf(options.current ?? '')
-  showImagePreview({ images: urls, startPosition: index >= 0 && index < urls.length ? index : 0, closeable: true, closeIcon: CLOSE_PICTURE })
+  showImagePreview({
+    images: urls,
+    startPosition: index >= 0 && index < urls.length ? index : 0,
+    closeable: true,
+    closeIcon: CLOSE_PICTURE,
+  })
   // the kit renders the opened preview on the next tick
   void nextTick(nameThePreview)
 }

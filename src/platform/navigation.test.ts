@@ -68,7 +68,12 @@ describe('parseUrl', () => {
   it.each([
     ['a plain page', '/pages/p/p', 'pages/p/p', {}],
     ['a query, decoded', '/pages/p/p?id=7&title=%E6%A0%87%E9%A2%98', 'pages/p/p', { id: '7', title: '标题' }],
-    ['an unencoded address that has a query of its own', '/pages/p/p?url=http://x/a?b=1', 'pages/p/p', { url: 'http://x/a?b=1' }],
+    [
+      'an unencoded address that has a query of its own',
+      '/pages/p/p?url=http://x/a?b=1',
+      'pages/p/p',
+      { url: 'http://x/a?b=1' },
+    ],
     ['a broken escape, kept as written', 'pages/p/p?q=%E0%A4%A', 'pages/p/p', { q: '%E0%A4%A' }],
   ])('%s', (_name, url, route, options) => {
     expect(parseUrl(url)).toEqual({ route, options })
@@ -82,12 +87,27 @@ describe('the stack', () => {
     ['navigateTo an unknown page fails', ['/pages/t/a'], () => navigateTo('/pages/x/x'), 'A', /not found/],
     ['redirectTo replaces the top page', ['/pages/t/a', '/pages/p/p'], () => redirectTo('/pages/p/q'), 'A Q'],
     ['redirectTo a tab page fails', ['/pages/t/a', '/pages/p/p'], () => redirectTo('/pages/t/b'), 'A P', /tabbar/],
-    ['navigateBack(2) closes two pages', ['/pages/t/a', '/pages/p/p', '/pages/p/q', '/pages/n/n'], () => navigateBack(2), 'A P'],
+    [
+      'navigateBack(2) closes two pages',
+      ['/pages/t/a', '/pages/p/p', '/pages/p/q', '/pages/n/n'],
+      () => navigateBack(2),
+      'A P',
+    ],
     ['navigateBack stops at the bottom page', ['/pages/t/a', '/pages/p/p'], () => navigateBack(5), 'A'],
     ['navigateBack on the bottom page does nothing', ['/pages/t/a'], () => navigateBack(), 'A'],
-    ['switchTab closes every page that is not a tab', ['/pages/t/a', '/pages/p/p', '/pages/p/q'], () => switchTab('/pages/t/b'), 'B'],
+    [
+      'switchTab closes every page that is not a tab',
+      ['/pages/t/a', '/pages/p/p', '/pages/p/q'],
+      () => switchTab('/pages/t/b'),
+      'B',
+    ],
     ['switchTab to a page that is not a tab fails', ['/pages/t/a'], () => switchTab('/pages/p/p'), 'A', /not a tab/],
-    ['reLaunch closes every page and opens one', ['/pages/t/a', '/pages/t/b', '/pages/p/p'], () => reLaunch('/pages/p/q'), 'Q'],
+    [
+      'reLaunch closes every page and opens one',
+      ['/pages/t/a', '/pages/t/b', '/pages/p/p'],
+      () => reLaunch('/pages/p/q'),
+      'Q',
+    ],
   ])('%s', async (_name, start, act, expected, error?: RegExp) => {
     await open(...start)
     if (error) await expect(act()).rejects.toThrow(error)
@@ -114,15 +134,55 @@ describe('the stack', () => {
 
 describe('page hooks', () => {
   it.each([
-    ['opening a page hides the one below', ['/pages/t/a'], () => navigateTo('/pages/p/p?id=1'), ['A.hide', 'P.load{"id":"1"}', 'P.show']],
-    ['going back unloads the top and shows the page below', ['/pages/t/a', '/pages/p/p'], () => navigateBack(), ['P.unload', 'A.show']],
-    ['going back two pages unloads both, top first', ['/pages/t/a', '/pages/p/p', '/pages/p/q'], () => navigateBack(2), ['Q.unload', 'P.unload', 'A.show']],
-    ['redirecting unloads the replaced page', ['/pages/t/a', '/pages/p/p'], () => redirectTo('/pages/p/q'), ['P.unload', 'Q.load', 'Q.show']],
-    ['a first switch to a tab hides the old tab and loads the new', ['/pages/t/a'], () => switchTab('/pages/t/b'), ['A.hide', 'B.load', 'B.show']],
-    ['switching back to a living tab only shows it', ['/pages/t/a', '/pages/t/b'], () => switchTab('/pages/t/a'), ['B.hide', 'A.show']],
-    ['switching tabs from an opened page unloads it; the covered tab is not hidden twice', ['/pages/t/a', '/pages/p/p'], () => switchTab('/pages/t/b'), ['P.unload', 'B.load', 'B.show']],
+    [
+      'opening a page hides the one below',
+      ['/pages/t/a'],
+      () => navigateTo('/pages/p/p?id=1'),
+      ['A.hide', 'P.load{"id":"1"}', 'P.show'],
+    ],
+    [
+      'going back unloads the top and shows the page below',
+      ['/pages/t/a', '/pages/p/p'],
+      () => navigateBack(),
+      ['P.unload', 'A.show'],
+    ],
+    [
+      'going back two pages unloads both, top first',
+      ['/pages/t/a', '/pages/p/p', '/pages/p/q'],
+      () => navigateBack(2),
+      ['Q.unload', 'P.unload', 'A.show'],
+    ],
+    [
+      'redirecting unloads the replaced page',
+      ['/pages/t/a', '/pages/p/p'],
+      () => redirectTo('/pages/p/q'),
+      ['P.unload', 'Q.load', 'Q.show'],
+    ],
+    [
+      'a first switch to a tab hides the old tab and loads the new',
+      ['/pages/t/a'],
+      () => switchTab('/pages/t/b'),
+      ['A.hide', 'B.load', 'B.show'],
+    ],
+    [
+      'switching back to a living tab only shows it',
+      ['/pages/t/a', '/pages/t/b'],
+      () => switchTab('/pages/t/a'),
+      ['B.hide', 'A.show'],
+    ],
+    [
+      'switching tabs from an opened page unloads it; the covered tab is not hidden twice',
+      ['/pages/t/a', '/pages/p/p'],
+      () => switchTab('/pages/t/b'),
+      ['P.unload', 'B.load', 'B.show'],
+    ],
     ['switching to the tab already shown does nothing', ['/pages/t/a'], () => switchTab('/pages/t/a'), []],
-    ['reLaunch unloads every page, tab pages included', ['/pages/t/a', '/pages/t/b', '/pages/p/p'], () => reLaunch('/pages/p/q'), ['P.unload', 'B.unload', 'A.unload', 'Q.load', 'Q.show']],
+    [
+      'reLaunch unloads every page, tab pages included',
+      ['/pages/t/a', '/pages/t/b', '/pages/p/p'],
+      () => reLaunch('/pages/p/q'),
+      ['P.unload', 'B.unload', 'A.unload', 'Q.load', 'Q.show'],
+    ],
   ])('%s', async (_name, start, act, expected) => {
     await open(...start)
     await act()

@@ -168,7 +168,10 @@ const buttonListeners = new Map<number, Set<TitleButtonListener>>()
  * A title-bar button listener that a page registers itself (native-view pages do this once they are ready);
  * it hears every button of that page, after the page's onNavigationBarButtonTap. Answers the remover.
  */
-export function addTitleButtonListener(listener: TitleButtonListener, entry: PageEntry | undefined = currentPage()): () => void {
+export function addTitleButtonListener(
+  listener: TitleButtonListener,
+  entry: PageEntry | undefined = currentPage(),
+): () => void {
   if (!entry) return () => undefined
   const id = entry.id
   let set = buttonListeners.get(id)
@@ -186,7 +189,12 @@ export function addTitleButtonListener(listener: TitleButtonListener, entry: Pag
 export function tapTitleButton(entry: PageEntry, index: number): void {
   const config = getPageStyle(entry).buttons?.[index]
   if (!config) return
-  const button: TitleButtonTap = { index, name: config.name ?? '', type: config.type ?? 'none', text: config.text ?? '' }
+  const button: TitleButtonTap = {
+    index,
+    name: config.name ?? '',
+    type: config.type ?? 'none',
+    text: config.text ?? '',
+  }
   entry.hooks?.onNavigationBarButtonTap?.(button)
   for (const listener of [...(buttonListeners.get(entry.id) ?? [])]) {
     try {

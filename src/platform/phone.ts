@@ -82,7 +82,8 @@ function schemeOf(url: string): string | undefined {
 export function openURL(url: string): Promise<void> {
   const scheme = schemeOf(String(url ?? '').trim())
   if (!scheme) return Promise.reject({ errMsg: 'openURL:fail 地址无效' } satisfies PhoneFailure)
-  if (REFUSED_SCHEMES.has(scheme)) return Promise.reject({ errMsg: `openURL:fail 不能打开 ${scheme}: 地址` } satisfies PhoneFailure)
+  if (REFUSED_SCHEMES.has(scheme))
+    return Promise.reject({ errMsg: `openURL:fail 不能打开 ${scheme}: 地址` } satisfies PhoneFailure)
   const address = String(url).trim()
   if (scheme === 'http' || scheme === 'https') {
     const opened = window.open(address, '_blank')

@@ -15,7 +15,12 @@ afterEach(() => {
 
 describe('request', () => {
   it.each([
-    ['values of every kind', '/r', { a: 1, b: 'x y', c: undefined, d: null, e: { k: 1 }, f: true }, '/r?a=1&b=x+y&d=&e=%7B%22k%22%3A1%7D&f=true'],
+    [
+      'values of every kind',
+      '/r',
+      { a: 1, b: 'x y', c: undefined, d: null, e: { k: 1 }, f: true },
+      '/r?a=1&b=x+y&d=&e=%7B%22k%22%3A1%7D&f=true',
+    ],
     ['a path that already has a query', '/r?page=0', { size: 8 }, '/r?page=0&size=8'],
     ['no data', '/r', undefined, '/r'],
     ['an empty record', '/r', {}, '/r'],
@@ -61,7 +66,10 @@ describe('request', () => {
   })
 
   it('a call that takes longer than its time-out rejects without a status', async () => {
-    setFetch((_url, init) => new Promise((_ok, fail) => init.signal?.addEventListener('abort', () => fail(new Error('aborted')))))
+    setFetch(
+      (_url, init) =>
+        new Promise((_ok, fail) => init.signal?.addEventListener('abort', () => fail(new Error('aborted')))),
+    )
     const failure = await request({ url: '/slow', timeout: 20 }).catch((e: unknown) => e)
     expect(failure).toEqual({ errMsg: 'request:fail timeout' })
   })
@@ -112,6 +120,8 @@ describe('uploadFile', () => {
   it('a transport failure rejects without a status', async () => {
     setFetch(() => Promise.reject(new TypeError('Failed to fetch')))
     const path = registerFile(new File(['x'], 'a.png'))
-    await expect(uploadFile({ url: '/u', filePath: path, name: 'file' })).rejects.toEqual({ errMsg: 'uploadFile:fail Failed to fetch' })
+    await expect(uploadFile({ url: '/u', filePath: path, name: 'file' })).rejects.toEqual({
+      errMsg: 'uploadFile:fail Failed to fetch',
+    })
   })
 })

@@ -6,7 +6,6 @@
  */
 import { getFile } from './files'
 
-
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface RequestOptions {
@@ -45,7 +44,6 @@ export interface UploadResult {
   statusCode: number
   header: Record<string, string>
 }
-
 
 type FetchFn = (input: string, init: RequestInit) => Promise<Response>
 
@@ -113,7 +111,9 @@ async function timed<T>(ms: number, run: (signal: AbortSignal) => Promise<T>, wh
     return await run(controller.signal)
   } catch (e) {
     const failure: TransportFailure = {
-      errMsg: controller.signal.aborted ? `${what}:fail timeout` : `${what}:fail ${e instanceof Error ? e.message : String(e)}`,
+      errMsg: controller.signal.aborted
+        ? `${what}:fail timeout`
+        : `${what}:fail ${e instanceof Error ? e.message : String(e)}`,
     }
     throw failure
   } finally {
@@ -136,11 +136,15 @@ export function request(options: RequestOptions): Promise<RequestResult> {
     // a call without a body declares no content
     if (!contentType && body !== undefined) header['Content-Type'] = 'application/json'
   }
-  return timed(options.timeout ?? timeouts.request, async (signal) => {
-    const response = await doFetch(url, { method, headers: header, body, signal })
-    const text = await response.text()
-    return { data: parseBody(text), statusCode: response.status, header: headersOf(response) }
-  }, 'request')
+  return timed(
+    options.timeout ?? timeouts.request,
+    async (signal) => {
+      const response = await doFetch(url, { method, headers: header, body, signal })
+      const text = await response.text()
+      return { data: parseBody(text), statusCode: response.status, header: headersOf(response) }
+    },
+    'request',
+  )
 }
 
 // a path that no chooser gave (a picture address, a data: address): read it, but never upload an error page
@@ -151,13 +155,17 @@ async function readLocalFile(path: string, signal: AbortSignal): Promise<Blob> {
 }
 
 export function uploadFile(options: UploadOptions): Promise<UploadResult> {
-  return timed(options.timeout ?? timeouts.uploadFile, async (signal) => {
-    const file = getFile(options.filePath) ?? (await readLocalFile(options.filePath, signal))
-    const form = new FormData()
-    for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
-    const fileName = (file as File).name || `upload.${(file.type.split('/')[1] || 'bin').replace(/[^a-z0-9]/gi, '')}`
-    form.append(options.name, file, fileName)
-    const response = await doFetch(options.url, { method: 'POST', headers: options.header ?? {}, body: form, signal })
-    return { data: await response.text(), statusCode: response.status, header: headersOf(response) }
-  }, 'uploadFile')
+  return timed(
+    options.timeout ?? timeouts.uploadFile,
+    async (signal) => {
+      const file = getFile(options.filePath) ?? (await readLocalFile(options.filePath, signal))
+      const form = new FormData()
+      for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
+      const fileName = (file as File).name || `upload.${(file.type.split('/')[1] || 'bin').replace(/[^a-z0-9]/gi, '')}`
+      form.append(options.name, file, fileName)
+      const response = await doFetch(options.url, { method: 'POST', headers: options.header ?? {}, body: form, signal })
+      return { data: await response.text(), statusCode: response.status, header: headersOf(response) }
+    },
+    'uploadFile',
+  )
 }

@@ -113,7 +113,7 @@ describe('asynchronous calls', () => {
   })
 })
 
-it('clearing removes this app\'s keys only', () => {
+it("clearing removes this app's keys only", () => {
   setStorageSync('mine', 1)
   localStorage.setItem('other', 'x')
   clearStorageSync()

@@ -45,7 +45,10 @@ describe('with demo accounts', () => {
     expect(asked()).toEqual([DEMO_URL])
     expect(entries.map((e) => e.textContent)).toEqual(['货代小王', '船东老李'])
     entries[1].click()
-    await expect(signingIn).resolves.toEqual({ authResult: { access_token: 'wx-at-2', openid: 'o-2' }, errMsg: 'login:ok' })
+    await expect(signingIn).resolves.toEqual({
+      authResult: { access_token: 'wx-at-2', openid: 'o-2' },
+      errMsg: 'login:ok',
+    })
   })
 
   it('rejects as cancelled when the user dismisses the choice', async () => {
@@ -63,7 +66,11 @@ describe('with demo accounts', () => {
     ['the list is empty', () => serve([]), 'login:fail 没有演示账号'],
     ['no entry is a usable account', () => serve([{ nickname: 'x' }, null, 'y']), 'login:fail 没有演示账号'],
     ['the answer is not JSON', () => serve('<html>'), 'login:fail 没有演示账号'],
-    ['the network is down', () => setFetch(() => Promise.reject(new TypeError('Failed to fetch'))), 'login:fail 网络异常'],
+    [
+      'the network is down',
+      () => setFetch(() => Promise.reject(new TypeError('Failed to fetch'))),
+      'login:fail 网络异常',
+    ],
   ])('fails without a choice when %s', async (_name, arrange, errMsg) => {
     arrange()
     configureWechat({ demoAccountsUrl: DEMO_URL })

@@ -44,9 +44,13 @@ export function configureWechat(options: WechatConfig): void {
 function isDemoAccount(a: unknown): a is DemoWechatAccount {
   const r = a as Record<string, unknown> | null
   return (
-    typeof r === 'object' && r !== null &&
-    typeof r.nickname === 'string' && typeof r.access_token === 'string' && r.access_token !== '' &&
-    typeof r.openid === 'string' && r.openid !== ''
+    typeof r === 'object' &&
+    r !== null &&
+    typeof r.nickname === 'string' &&
+    typeof r.access_token === 'string' &&
+    r.access_token !== '' &&
+    typeof r.openid === 'string' &&
+    r.openid !== ''
   )
 }
 

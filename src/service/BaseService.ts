@@ -42,7 +42,11 @@ export function readUploadAnswer(answer: UploadAnswer): UploadResult {
   if (!parsed.ok) throw parsed.error
   const result = parsed.value as Partial<UploadResult> | null
   if (!result || typeof result !== 'object' || typeof result.path !== 'string' || result.path === '') {
-    const failure: ServerResponse<unknown> = { data: parsed.value, statusCode: answer.statusCode, header: answer.header }
+    const failure: ServerResponse<unknown> = {
+      data: parsed.value,
+      statusCode: answer.statusCode,
+      header: answer.header,
+    }
     throw failure
   }
   return result as UploadResult

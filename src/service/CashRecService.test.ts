@@ -12,7 +12,11 @@ beforeEach(() => {
 
 describe('CashRecService requests', () => {
   it.each([
-    { name: 'getRegCash', call: (s: CashRecService) => s.getRegCash(), expected: { operation: 'get', path: '/zavramall/api/zavra-cash-recs/acquire/reg' } },
+    {
+      name: 'getRegCash',
+      call: (s: CashRecService) => s.getRegCash(),
+      expected: { operation: 'get', path: '/zavramall/api/zavra-cash-recs/acquire/reg' },
+    },
     {
       name: 'exchangeCash',
       call: (s: CashRecService) => s.exchangeCash('AB12CD'),
@@ -21,19 +25,35 @@ describe('CashRecService requests', () => {
     {
       name: 'getCurrentCash for the registration envelope',
       call: (s: CashRecService) => s.getCurrentCash({ type: '0', size: 8, page: 0 }, { type: 'equals' }),
-      expected: { operation: 'get', path: '/zavramall/api/zavra-cash-recs/current', data: { 'type.equals': '0', size: 8, page: 0 } },
+      expected: {
+        operation: 'get',
+        path: '/zavramall/api/zavra-cash-recs/current',
+        data: { 'type.equals': '0', size: 8, page: 0 },
+      },
     },
     {
       name: 'getCurrentCash for a publication reward',
       call: (s: CashRecService) => s.getCurrentCash({ targetId: 41, type: 3 }, { targetId: 'equals', type: 'equals' }),
-      expected: { operation: 'get', path: '/zavramall/api/zavra-cash-recs/current', data: { 'targetId.equals': 41, 'type.equals': 3 } },
+      expected: {
+        operation: 'get',
+        path: '/zavramall/api/zavra-cash-recs/current',
+        data: { 'targetId.equals': 41, 'type.equals': 3 },
+      },
     },
     {
       name: 'withdraw sends only the account, form-encoded',
       call: (s: CashRecService) => s.withdraw('pay@example.com'),
-      expected: { operation: 'postForm', path: '/zavramall/api/zavra-cash-recs/current/withdraw', data: { account: 'pay@example.com' } },
+      expected: {
+        operation: 'postForm',
+        path: '/zavramall/api/zavra-cash-recs/current/withdraw',
+        data: { account: 'pay@example.com' },
+      },
     },
-    { name: 'countCash', call: (s: CashRecService) => s.countCash(), expected: { operation: 'get', path: '/zavramall/api/zavra-cash-recs/current/count' } },
+    {
+      name: 'countCash',
+      call: (s: CashRecService) => s.countCash(),
+      expected: { operation: 'get', path: '/zavramall/api/zavra-cash-recs/current/count' },
+    },
   ])('$name', async ({ call, expected }) => {
     await call(cash)
     expect(http.calls).toEqual([{ data: undefined, auth: undefined, ...expected }])

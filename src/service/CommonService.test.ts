@@ -50,7 +50,11 @@ afterEach(() => {
 
 describe('handleBizError', () => {
   it.each([
-    ['a 400 with errorKey badauth, whatever its message', { statusCode: 400, data: { errorKey: 'badauth', message: 'Bad credentials' } }, '用户名密码错误！'],
+    [
+      'a 400 with errorKey badauth, whatever its message',
+      { statusCode: 400, data: { errorKey: 'badauth', message: 'Bad credentials' } },
+      '用户名密码错误！',
+    ],
     ['a 400 with a message', { statusCode: 400, data: { message: '货盘已下架', errorKey: 'offline' } }, '货盘已下架'],
   ])('shows the toast of %s', async (_name, failure, text) => {
     common.handleBizError({ ...failure, header: {} })
@@ -225,14 +229,17 @@ describe('web-view helpers', () => {
   it.each([
     ['with title and auth', '贷款', true, { title: '贷款', auth: true }],
     ['with the defaults', undefined, undefined, { title: '', auth: false }],
-  ])('navigateToZavraNVWebView writes the page parameters, then opens the page, %s', async (_name, title, auth, rest) => {
-    await common.navigateToZavraNVWebView('/fnc/apply/agent', title, auth)
-    expect(getStorageSync('zavraPageParams')).toEqual({
-      url: encodeURIComponent(`${createHttp().webViewURL}/fnc/apply/agent`),
-      ...rest,
-    })
-    expect(top()?.route).toBe('pages/common/web-nview')
-  })
+  ])(
+    'navigateToZavraNVWebView writes the page parameters, then opens the page, %s',
+    async (_name, title, auth, rest) => {
+      await common.navigateToZavraNVWebView('/fnc/apply/agent', title, auth)
+      expect(getStorageSync('zavraPageParams')).toEqual({
+        url: encodeURIComponent(`${createHttp().webViewURL}/fnc/apply/agent`),
+        ...rest,
+      })
+      expect(top()?.route).toBe('pages/common/web-nview')
+    },
+  )
 
   it('navigateToZavraNVWebView opens nothing when the slot cannot be written', async () => {
     vi.mocked(platformStorage.setStorage).mockImplementationOnce((o) => o.fail?.({ errMsg: 'setStorage:fail' }))

@@ -17,7 +17,13 @@ import {
   navigateToZavraNVWebView,
   sendNVMessageToPrev,
 } from '@/utils/web-pages'
-import { getHeaderPageHeight, getNVWindowHeight, getStatusBarHeight, getTabbarPageHeight, unitsToPx } from '@/utils/window-size'
+import {
+  getHeaderPageHeight,
+  getNVWindowHeight,
+  getStatusBarHeight,
+  getTabbarPageHeight,
+  unitsToPx,
+} from '@/utils/window-size'
 
 export { BAD_AUTH_TEXT } from '@/utils/failure-report'
 export { ICON_FONT_FAMILY } from '@/utils/icon-font'
@@ -50,7 +56,11 @@ export class CommonService {
   getPageCount = getPageCount
 
   /** A criteria list query on a resource address, as a plain JSON GET. */
-  searchData<T = any>(path: string, dataModel: Record<string, unknown>, condModel: Record<string, unknown> = {}): Promise<ServerResponse<T>> {
+  searchData<T = any>(
+    path: string,
+    dataModel: Record<string, unknown>,
+    condModel: Record<string, unknown> = {},
+  ): Promise<ServerResponse<T>> {
     const params: CriteriaParams = getJHFilterParams(dataModel, condModel)
     return this.http.get<T>(path, params)
   }

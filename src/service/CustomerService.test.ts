@@ -20,14 +20,26 @@ describe('CustomerService requests', () => {
       call: (s: CustomerService) => s.searchMyCustomer({ page: 0, size: 10, name: '' }, {}),
       expected: { operation: 'get', path: CUSTOMERS, data: { page: 0, size: 10 } },
     },
-    { name: 'getCustomerById', call: (s: CustomerService) => s.getCustomerById(3), expected: { operation: 'get', path: `${CUSTOMERS}/3` } },
-    { name: 'addMyCustomer creating one', call: (s: CustomerService) => s.addMyCustomer(draft), expected: { operation: 'post', path: CUSTOMERS, data: draft } },
+    {
+      name: 'getCustomerById',
+      call: (s: CustomerService) => s.getCustomerById(3),
+      expected: { operation: 'get', path: `${CUSTOMERS}/3` },
+    },
+    {
+      name: 'addMyCustomer creating one',
+      call: (s: CustomerService) => s.addMyCustomer(draft),
+      expected: { operation: 'post', path: CUSTOMERS, data: draft },
+    },
     {
       name: 'addMyCustomer changing one',
       call: (s: CustomerService) => s.addMyCustomer({ id: 3, ...draft }),
       expected: { operation: 'post', path: CUSTOMERS, data: { id: 3, ...draft } },
     },
-    { name: 'deleteCustomer', call: (s: CustomerService) => s.deleteCustomer(3), expected: { operation: 'delete', path: `${CUSTOMERS}/3` } },
+    {
+      name: 'deleteCustomer',
+      call: (s: CustomerService) => s.deleteCustomer(3),
+      expected: { operation: 'delete', path: `${CUSTOMERS}/3` },
+    },
   ])('$name', async ({ call, expected }) => {
     await call(customers)
     expect(http.calls).toEqual([{ data: undefined, auth: undefined, ...expected }])

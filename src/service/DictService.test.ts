@@ -28,7 +28,10 @@ afterEach(() => server.close())
 describe('DictService', () => {
   it('reads every entry of a type in the server order', async () => {
     const answer = await dicts.findDictByType('zavra-mall-pic-home-slide')
-    expect(server.requests[0]).toMatchObject({ method: 'GET', path: '/zavrabase/api/sys-dicts/type/zavra-mall-pic-home-slide' })
+    expect(server.requests[0]).toMatchObject({
+      method: 'GET',
+      path: '/zavrabase/api/sys-dicts/type/zavra-mall-pic-home-slide',
+    })
     expect(answer.data.map((e) => e.label)).toEqual(['/static/s1.png', '/static/s2.png'])
   })
 
@@ -39,10 +42,26 @@ describe('DictService', () => {
   })
 
   it.each<[string, (d: DictService) => Promise<unknown>, string]>([
-    ['a type holding "/"', (d) => d.findDictByType('zavra-mall/../sys-files'), '/zavrabase/api/sys-dicts/type/zavra-mall%2F..%2Fsys-files'],
-    ['a type holding "?"', (d) => d.findDictByType('zavra-mall?page=2'), '/zavrabase/api/sys-dicts/type/zavra-mall%3Fpage%3D2'],
-    ['a type holding "/" beside a value', (d) => d.getDictByTypeAndValue('a/b', 'ver'), '/zavrabase/api/sys-dicts/type/a%2Fb/ver'],
-    ['a value holding "/" and "?"', (d) => d.getDictByTypeAndValue('zavra-mall-setting', 'v/1?x=2'), '/zavrabase/api/sys-dicts/type/zavra-mall-setting/v%2F1%3Fx%3D2'],
+    [
+      'a type holding "/"',
+      (d) => d.findDictByType('zavra-mall/../sys-files'),
+      '/zavrabase/api/sys-dicts/type/zavra-mall%2F..%2Fsys-files',
+    ],
+    [
+      'a type holding "?"',
+      (d) => d.findDictByType('zavra-mall?page=2'),
+      '/zavrabase/api/sys-dicts/type/zavra-mall%3Fpage%3D2',
+    ],
+    [
+      'a type holding "/" beside a value',
+      (d) => d.getDictByTypeAndValue('a/b', 'ver'),
+      '/zavrabase/api/sys-dicts/type/a%2Fb/ver',
+    ],
+    [
+      'a value holding "/" and "?"',
+      (d) => d.getDictByTypeAndValue('zavra-mall-setting', 'v/1?x=2'),
+      '/zavrabase/api/sys-dicts/type/zavra-mall-setting/v%2F1%3Fx%3D2',
+    ],
   ])('keeps %s in its own path segment', async (_name, call, path) => {
     await call(dicts)
     expect(server.requests[0]).toMatchObject({ path, query: {} })

@@ -23,41 +23,96 @@ type Call = (s: FlashSaleService) => Promise<unknown>
 
 // kind, resource, view, recommended, default size, list
 const kinds: Array<[string, string, Call, (size?: number) => Call, number, Call]> = [
-  ['air', R.airs, (s) => s.getFlashSaleAir(9), (n) => (s) => s.searchFlashSaleAirTop(n), 1, (s) => s.searchFlashSaleAir({ page: 0, size: 8 }, {})],
-  ['lcl', R.lcls, (s) => s.getFlashSaleLcl(9), (n) => (s) => s.searchFlashSaleLclTop(n), 2, (s) => s.searchFlashSaleLcl({ page: 0, size: 8 }, {})],
-  ['fcl', R.fcls, (s) => s.getFlashSaleFcl(9), (n) => (s) => s.searchFlashSaleFclTop(n), 2, (s) => s.searchFlashSaleFcl({ page: 0, size: 8 }, {})],
-  ['exp', R.exps, (s) => s.getFlashSaleExp(9), (n) => (s) => s.searchFlashSaleExpTop(n), 2, (s) => s.searchFlashSaleExp({ page: 0, size: 8 }, {})],
-  ['storage', R.storages, (s) => s.getFlashSaleStorage(9), (n) => (s) => s.searchFlashSaleStorageTop(n), 2, (s) => s.searchFlashSaleStorage({ page: 0, size: 8 }, {})],
-  ['trailer', R.trailers, (s) => s.getFlashSaleTrailer(9), (n) => (s) => s.searchFlashSaleTrailerTop(n), 2, (s) => s.searchFlashSaleTrailer({ page: 0, size: 8 }, {})],
+  [
+    'air',
+    R.airs,
+    (s) => s.getFlashSaleAir(9),
+    (n) => (s) => s.searchFlashSaleAirTop(n),
+    1,
+    (s) => s.searchFlashSaleAir({ page: 0, size: 8 }, {}),
+  ],
+  [
+    'lcl',
+    R.lcls,
+    (s) => s.getFlashSaleLcl(9),
+    (n) => (s) => s.searchFlashSaleLclTop(n),
+    2,
+    (s) => s.searchFlashSaleLcl({ page: 0, size: 8 }, {}),
+  ],
+  [
+    'fcl',
+    R.fcls,
+    (s) => s.getFlashSaleFcl(9),
+    (n) => (s) => s.searchFlashSaleFclTop(n),
+    2,
+    (s) => s.searchFlashSaleFcl({ page: 0, size: 8 }, {}),
+  ],
+  [
+    'exp',
+    R.exps,
+    (s) => s.getFlashSaleExp(9),
+    (n) => (s) => s.searchFlashSaleExpTop(n),
+    2,
+    (s) => s.searchFlashSaleExp({ page: 0, size: 8 }, {}),
+  ],
+  [
+    'storage',
+    R.storages,
+    (s) => s.getFlashSaleStorage(9),
+    (n) => (s) => s.searchFlashSaleStorageTop(n),
+    2,
+    (s) => s.searchFlashSaleStorage({ page: 0, size: 8 }, {}),
+  ],
+  [
+    'trailer',
+    R.trailers,
+    (s) => s.getFlashSaleTrailer(9),
+    (n) => (s) => s.searchFlashSaleTrailerTop(n),
+    2,
+    (s) => s.searchFlashSaleTrailer({ page: 0, size: 8 }, {}),
+  ],
 ]
 
 const topQuery = (size: number) => ({ size, 'top.equals': true, 'status.equals': 2, sort: 'createdDate,desc' })
 const sent = (operation: string, path: string, data?: object) => [{ operation, path, data, auth: undefined }]
 
 describe('FlashSaleService requests', () => {
-  it.each(kinds)('the %s view reads the resource\'s /view address', async (_kind, resource, view) => {
+  it.each(kinds)("the %s view reads the resource's /view address", async (_kind, resource, view) => {
     await view(sales)
     expect(http.calls).toEqual(sent('get', `${resource}/view/9`))
   })
 
-  it.each(kinds)('the %s recommended query asks its default size when none is given', async (_kind, resource, _view, top, defaultSize) => {
-    await top()(sales)
-    await top(0)(sales)
-    expect(http.calls).toEqual([...sent('getForm', resource, topQuery(defaultSize)), ...sent('getForm', resource, topQuery(defaultSize))])
-  })
+  it.each(kinds)(
+    'the %s recommended query asks its default size when none is given',
+    async (_kind, resource, _view, top, defaultSize) => {
+      await top()(sales)
+      await top(0)(sales)
+      expect(http.calls).toEqual([
+        ...sent('getForm', resource, topQuery(defaultSize)),
+        ...sent('getForm', resource, topQuery(defaultSize)),
+      ])
+    },
+  )
 
   it.each(kinds)('the %s recommended query asks the size it is given', async (_kind, resource, _view, top) => {
     await top(6)(sales)
     expect(http.calls).toEqual(sent('getForm', resource, topQuery(6)))
   })
 
-  it.each(kinds)('the %s list asks the products on offer, form-encoded', async (_kind, resource, _view, _top, _size, list) => {
-    await list(sales)
-    expect(http.calls).toEqual(sent('getForm', resource, { page: 0, size: 8, 'status.equals': '2' }))
-  })
+  it.each(kinds)(
+    'the %s list asks the products on offer, form-encoded',
+    async (_kind, resource, _view, _top, _size, list) => {
+      await list(sales)
+      expect(http.calls).toEqual(sent('getForm', resource, { page: 0, size: 8, 'status.equals': '2' }))
+    },
+  )
 
   it.each([
-    { name: 'getFlashSale', call: (s: FlashSaleService) => s.getFlashSale(77), expected: sent('get', '/zavramall/api/zavra-ecs-flash-sales/77') },
+    {
+      name: 'getFlashSale',
+      call: (s: FlashSaleService) => s.getFlashSale(77),
+      expected: sent('get', '/zavramall/api/zavra-ecs-flash-sales/77'),
+    },
     {
       name: 'searchFlashSaleFclFullText',
       call: (s: FlashSaleService) => s.searchFlashSaleFclFullText({ query: 'Hamburg', page: 0, size: 8, empty: '' }),
@@ -76,7 +131,10 @@ describe('FlashSaleService requests', () => {
     {
       name: 'flashSaleFclOrder',
       call: (s: FlashSaleService) => s.flashSaleFclOrder({ flashSaleId: 9, consignor: '上海远洋' }),
-      expected: sent('post', '/zavramall/api/zavra-ecs-order-flash-fcls/order', { flashSaleId: 9, consignor: '上海远洋' }),
+      expected: sent('post', '/zavramall/api/zavra-ecs-order-flash-fcls/order', {
+        flashSaleId: 9,
+        consignor: '上海远洋',
+      }),
     },
     {
       name: 'flashSaleLclOrder',
@@ -100,7 +158,7 @@ describe('FlashSaleService requests', () => {
 })
 
 describe('FlashSaleService lists', () => {
-  it('leave the status filter in the caller\'s records', async () => {
+  it("leave the status filter in the caller's records", async () => {
     const dataModel: Record<string, unknown> = { srcCode: 'CNSHA', page: 0 }
     const condModel: Record<string, unknown> = { srcCode: 'equals' }
     await sales.searchFlashSaleFcl(dataModel, condModel)

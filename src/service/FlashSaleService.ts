@@ -3,7 +3,15 @@
 import type { Http } from '@/utils/http'
 import type { ServerResponse } from '@/utils/types'
 import { criteria, fullTextQuery, pathOf } from './query'
-import { FLASH_SALE_RESOURCES, type CondModel, type FlashSaleKind, type Id, type QueryParams, type ServerRecord, type ValueModel } from './types'
+import {
+  FLASH_SALE_RESOURCES,
+  type CondModel,
+  type FlashSaleKind,
+  type Id,
+  type QueryParams,
+  type ServerRecord,
+  type ValueModel,
+} from './types'
 
 /** How many recommended products each kind asks when no size is given. */
 const TOP_SIZES: Record<FlashSaleKind, number> = { airs: 1, lcls: 2, fcls: 2, exps: 2, storages: 2, trailers: 2 }

@@ -19,7 +19,11 @@ describe('OrderService requests', () => {
       call: (s: OrderService) => s.searchMyOrderByType('A', { page: 0, size: 10, sort: 'lastModifiedDate,desc' }, {}),
       expected: { path: `${ORDERS}/current/A`, data: { page: 0, size: 10, sort: 'lastModifiedDate,desc' } },
     },
-    { name: 'getBasicOrderById', call: (s: OrderService) => s.getBasicOrderById(501), expected: { path: `${ORDERS}/501` } },
+    {
+      name: 'getBasicOrderById',
+      call: (s: OrderService) => s.getBasicOrderById(501),
+      expected: { path: `${ORDERS}/501` },
+    },
     {
       name: 'searchOrderLatest without a size',
       call: (s: OrderService) => s.searchOrderLatest(),
@@ -52,12 +56,15 @@ describe('OrderService requests', () => {
     expect(http.calls).toEqual([{ operation: 'get', path, data: undefined, auth: undefined }])
   })
 
-  it.each(['G', '', 'toString', 'a'])('getOrderByTypeAndId with "%s" fails without a request and writes "no url"', async (type) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    await expect(orders.getOrderByTypeAndId(type, 88)).rejects.toBeInstanceOf(Error)
-    expect(http.calls).toEqual([])
-    expect(log).toHaveBeenCalledWith('no url')
-  })
+  it.each(['G', '', 'toString', 'a'])(
+    'getOrderByTypeAndId with "%s" fails without a request and writes "no url"',
+    async (type) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+      await expect(orders.getOrderByTypeAndId(type, 88)).rejects.toBeInstanceOf(Error)
+      expect(http.calls).toEqual([])
+      expect(log).toHaveBeenCalledWith('no url')
+    },
+  )
 
   it('keeps an order id holding "/" in one path segment', async () => {
     await orders.getBasicOrderById('501/../latest')

@@ -3,7 +3,14 @@
 import type { Http } from '@/utils/http'
 import type { ServerResponse } from '@/utils/types'
 import { criteria, pathOf } from './query'
-import { TYPED_ORDER_RESOURCES, type BusinessType, type CondModel, type Id, type ServerRecord, type ValueModel } from './types'
+import {
+  TYPED_ORDER_RESOURCES,
+  type BusinessType,
+  type CondModel,
+  type Id,
+  type ServerRecord,
+  type ValueModel,
+} from './types'
 
 const ORDERS = '/zavramall/api/zavra-ecs-orders'
 

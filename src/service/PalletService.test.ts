@@ -78,7 +78,11 @@ const one = (operation: string, path: string, data?: object | null) => [{ operat
 describe.each(twins)('%s', (_name, R, twin) => {
   it.each([
     { op: 'create', call: (t: Twin) => t.create(), expected: one('post', `${R}/current`, lot) },
-    { op: 'publish, without a body', call: (t: Twin) => t.deploy(), expected: one('post', `${R}/current/deploy/41`, null) },
+    {
+      op: 'publish, without a body',
+      call: (t: Twin) => t.deploy(),
+      expected: one('post', `${R}/current/deploy/41`, null),
+    },
     { op: 'take down, without a body', call: (t: Twin) => t.out(), expected: one('post', `${R}/current/out/41`, null) },
     { op: 'delete', call: (t: Twin) => t.remove(), expected: one('delete', `${R}/current/41`) },
     { op: 'search, form-encoded', call: (t: Twin) => t.search(), expected: one('getForm', R, filterQuery) },
@@ -86,9 +90,21 @@ describe.each(twins)('%s', (_name, R, twin) => {
     { op: 'recommended with 0', call: (t: Twin) => t.top(0), expected: one('getForm', R, topQuery(5)) },
     { op: 'recommended for the home page', call: (t: Twin) => t.top(2), expected: one('getForm', R, topQuery(2)) },
     { op: 'mine, form-encoded', call: (t: Twin) => t.mine(), expected: one('getForm', `${R}/current`, filterQuery) },
-    { op: 'full text', call: (t: Twin) => t.fullText('Hamburg'), expected: one('get', `${R}/_search`, { query: 'Hamburg', page: 0 }) },
-    { op: 'full text with an empty query', call: (t: Twin) => t.fullText(''), expected: one('get', `${R}/_search`, { page: 0, query: '*' }) },
-    { op: 'full text without a query', call: (t: Twin) => t.fullText(), expected: one('get', `${R}/_search`, { page: 0, query: '*' }) },
+    {
+      op: 'full text',
+      call: (t: Twin) => t.fullText('Hamburg'),
+      expected: one('get', `${R}/_search`, { query: 'Hamburg', page: 0 }),
+    },
+    {
+      op: 'full text with an empty query',
+      call: (t: Twin) => t.fullText(''),
+      expected: one('get', `${R}/_search`, { page: 0, query: '*' }),
+    },
+    {
+      op: 'full text without a query',
+      call: (t: Twin) => t.fullText(),
+      expected: one('get', `${R}/_search`, { page: 0, query: '*' }),
+    },
     { op: 'view', call: (t: Twin) => t.view(), expected: one('get', `${R}/view/41`) },
     { op: 'get', call: (t: Twin) => t.get(), expected: one('get', `${R}/41`) },
     {
@@ -99,7 +115,11 @@ describe.each(twins)('%s', (_name, R, twin) => {
     {
       op: 'cover of a video: the poster, then the video',
       call: (t: Twin) => t.cover('https://cdn/poster.jpg', 'https://cdn/v.mp4'),
-      expected: one('post', `${R}/current/cover/41?cover=https%3A%2F%2Fcdn%2Fposter.jpg&video=https%3A%2F%2Fcdn%2Fv.mp4`, null),
+      expected: one(
+        'post',
+        `${R}/current/cover/41?cover=https%3A%2F%2Fcdn%2Fposter.jpg&video=https%3A%2F%2Fcdn%2Fv.mp4`,
+        null,
+      ),
     },
     {
       op: 'cover with an empty video: only the cover',
@@ -125,7 +145,9 @@ describe('PalletService quotations', () => {
 
   it('listQuotation reads the quotations of the lot', async () => {
     await pallets.listQuotation(41, { page: 0, size: 1000, sort: 'createdDate,desc' }, {})
-    expect(http.calls).toEqual(one('get', '/zavramall/api/zavra-quotations/pallet/41', { page: 0, size: 1000, sort: 'createdDate,desc' }))
+    expect(http.calls).toEqual(
+      one('get', '/zavramall/api/zavra-quotations/pallet/41', { page: 0, size: 1000, sort: 'createdDate,desc' }),
+    )
   })
 })
 
@@ -136,9 +158,17 @@ describe('listing members and path ids', () => {
   })
 
   it.each([
-    { name: 'deletePallet', call: () => pallets.deletePallet('41/../../zavra-freights/current/7'), path: `${P}/current/41%2F..%2F..%2Fzavra-freights%2Fcurrent%2F7` },
+    {
+      name: 'deletePallet',
+      call: () => pallets.deletePallet('41/../../zavra-freights/current/7'),
+      path: `${P}/current/41%2F..%2F..%2Fzavra-freights%2Fcurrent%2F7`,
+    },
     { name: 'deployFreight', call: () => freights.deployFreight('7?x#y'), path: `${F}/current/deploy/7%3Fx%23y` },
-    { name: 'updatePalletCover', call: () => pallets.updatePalletCover('41/x', 'p.jpg'), path: `${P}/current/cover/41%2Fx?cover=p.jpg` },
+    {
+      name: 'updatePalletCover',
+      call: () => pallets.updatePalletCover('41/x', 'p.jpg'),
+      path: `${P}/current/cover/41%2Fx?cover=p.jpg`,
+    },
   ])('$name keeps an id holding "/", "?" or "#" in one path segment', async ({ call, path }) => {
     await call()
     expect(http.last?.path).toBe(path)

@@ -63,7 +63,11 @@ export class PalletService {
     return this.http.post(`${PALLETS}/current/quote`, quotation)
   }
 
-  listQuotation<T = ServerRecord>(palletId: Id, dataModel: ValueModel, condModel: CondModel): Promise<ServerResponse<T[]>> {
+  listQuotation<T = ServerRecord>(
+    palletId: Id,
+    dataModel: ValueModel,
+    condModel: CondModel,
+  ): Promise<ServerResponse<T[]>> {
     return this.http.get(pathOf('/zavramall/api/zavra-quotations/pallet', palletId), criteria(dataModel, condModel))
   }
 }

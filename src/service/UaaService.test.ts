@@ -23,70 +23,164 @@ describe('UaaService requests', () => {
   it.each([
     {
       name: 'getMessage',
-      call: (s: UaaService) => s.getMessage({ page: 0, size: 10, sort: 'createdDate,desc', key: 'zavra-mall-notice' }, { key: 'equals' }),
-      expected: { operation: 'get', path: MESSAGES, data: { page: 0, size: 10, sort: 'createdDate,desc', 'key.equals': 'zavra-mall-notice' }, auth: undefined },
+      call: (s: UaaService) =>
+        s.getMessage({ page: 0, size: 10, sort: 'createdDate,desc', key: 'zavra-mall-notice' }, { key: 'equals' }),
+      expected: {
+        operation: 'get',
+        path: MESSAGES,
+        data: { page: 0, size: 10, sort: 'createdDate,desc', 'key.equals': 'zavra-mall-notice' },
+        auth: undefined,
+      },
     },
-    { name: 'getMessageDetails', call: (s: UaaService) => s.getMessageDetails(7), expected: { operation: 'get', path: `${MESSAGES}/7`, data: undefined, auth: undefined } },
-    { name: 'readMessage', call: (s: UaaService) => s.readMessage(7), expected: { operation: 'get', path: `${MESSAGES}/7`, data: undefined, auth: undefined } },
-    { name: 'deleteMessage', call: (s: UaaService) => s.deleteMessage(7), expected: { operation: 'delete', path: `${MESSAGES}/7`, data: undefined, auth: undefined } },
-    { name: 'countMessage', call: (s: UaaService) => s.countMessage(), expected: { operation: 'get', path: `${MESSAGES}/count/new`, data: undefined, auth: undefined } },
+    {
+      name: 'getMessageDetails',
+      call: (s: UaaService) => s.getMessageDetails(7),
+      expected: { operation: 'get', path: `${MESSAGES}/7`, data: undefined, auth: undefined },
+    },
+    {
+      name: 'readMessage',
+      call: (s: UaaService) => s.readMessage(7),
+      expected: { operation: 'get', path: `${MESSAGES}/7`, data: undefined, auth: undefined },
+    },
+    {
+      name: 'deleteMessage',
+      call: (s: UaaService) => s.deleteMessage(7),
+      expected: { operation: 'delete', path: `${MESSAGES}/7`, data: undefined, auth: undefined },
+    },
+    {
+      name: 'countMessage',
+      call: (s: UaaService) => s.countMessage(),
+      expected: { operation: 'get', path: `${MESSAGES}/count/new`, data: undefined, auth: undefined },
+    },
     {
       name: 'registerByMobile',
       call: (s: UaaService) => s.registerByMobile({ login: '13800000000', mobile: '13800000000' }, '1234'),
-      expected: { operation: 'post', path: '/zavrauaa/api/register?smscode=1234', data: { login: '13800000000', mobile: '13800000000' }, auth: false },
+      expected: {
+        operation: 'post',
+        path: '/zavrauaa/api/register?smscode=1234',
+        data: { login: '13800000000', mobile: '13800000000' },
+        auth: false,
+      },
     },
     {
       name: 'registerByWechat',
       call: (s: UaaService) =>
-        s.registerByWechat({ login: 'union-1', mobile: '138', firstName: '老王', imageUrl: 'i', wxUnionid: 'union-1', wxOpenid: 'open-1' }, 'wx-token', '1234'),
+        s.registerByWechat(
+          {
+            login: 'union-1',
+            mobile: '138',
+            firstName: '老王',
+            imageUrl: 'i',
+            wxUnionid: 'union-1',
+            wxOpenid: 'open-1',
+          },
+          'wx-token',
+          '1234',
+        ),
       expected: {
         operation: 'post',
         path: '/zavrauaa/api/register?wx_access_token=wx-token&smscode=1234',
-        data: { login: 'union-1', mobile: '138', firstName: '老王', imageUrl: 'i', wxUnionid: 'union-1', wxOpenid: 'open-1' },
+        data: {
+          login: 'union-1',
+          mobile: '138',
+          firstName: '老王',
+          imageUrl: 'i',
+          wxUnionid: 'union-1',
+          wxOpenid: 'open-1',
+        },
         auth: false,
       },
     },
     {
       name: 'sendLoginSms',
       call: (s: UaaService) => s.sendLoginSms('13800000000', '8888'),
-      expected: { operation: 'get', path: '/zavrauaa/api/validate/smscode/send/login', data: { mobile: '13800000000', captcha: '8888' }, auth: false },
+      expected: {
+        operation: 'get',
+        path: '/zavrauaa/api/validate/smscode/send/login',
+        data: { mobile: '13800000000', captcha: '8888' },
+        auth: false,
+      },
     },
-    { name: 'getWechatToken', call: (s: UaaService) => s.getWechatToken('c0de'), expected: { operation: 'get', path: '/zavrauaa/api/wechat/access-token', data: { code: 'c0de' }, auth: false } },
+    {
+      name: 'getWechatToken',
+      call: (s: UaaService) => s.getWechatToken('c0de'),
+      expected: { operation: 'get', path: '/zavrauaa/api/wechat/access-token', data: { code: 'c0de' }, auth: false },
+    },
     {
       name: 'checkWechatByUnionId',
       call: (s: UaaService) => s.checkWechatByUnionId('union-1'),
-      expected: { operation: 'get', path: '/zavrauaa/api/account/check/wx-unionid/union-1', data: undefined, auth: undefined },
+      expected: {
+        operation: 'get',
+        path: '/zavrauaa/api/account/check/wx-unionid/union-1',
+        data: undefined,
+        auth: undefined,
+      },
     },
     {
       name: 'checkMobile',
       call: (s: UaaService) => s.checkMobile('13800000000'),
-      expected: { operation: 'get', path: '/zavrauaa/api/account/check/mobile/13800000000', data: undefined, auth: undefined },
+      expected: {
+        operation: 'get',
+        path: '/zavrauaa/api/account/check/mobile/13800000000',
+        data: undefined,
+        auth: undefined,
+      },
     },
-    { name: 'getCurrentUser', call: (s: UaaService) => s.getCurrentUser(), expected: { operation: 'get', path: '/zavrauaa/api/account', data: undefined, auth: undefined } },
+    {
+      name: 'getCurrentUser',
+      call: (s: UaaService) => s.getCurrentUser(),
+      expected: { operation: 'get', path: '/zavrauaa/api/account', data: undefined, auth: undefined },
+    },
     {
       name: 'updateCurrentUser',
-      call: (s: UaaService) => s.updateCurrentUser({ login: '138', firstName: '老王', imageUrl: 'i', wxUnionid: 'u', wxOpenid: 'o' }),
-      expected: { operation: 'post', path: '/zavrauaa/api/account', data: { login: '138', firstName: '老王', imageUrl: 'i', wxUnionid: 'u', wxOpenid: 'o' }, auth: undefined },
+      call: (s: UaaService) =>
+        s.updateCurrentUser({ login: '138', firstName: '老王', imageUrl: 'i', wxUnionid: 'u', wxOpenid: 'o' }),
+      expected: {
+        operation: 'post',
+        path: '/zavrauaa/api/account',
+        data: { login: '138', firstName: '老王', imageUrl: 'i', wxUnionid: 'u', wxOpenid: 'o' },
+        auth: undefined,
+      },
     },
     {
       name: 'bindMobile',
       call: (s: UaaService) => s.bindMobile('13800000000', '1234'),
-      expected: { operation: 'get', path: '/zavrauaa/api/account/bind/mobile/13800000000', data: { smscode: '1234' }, auth: undefined },
+      expected: {
+        operation: 'get',
+        path: '/zavrauaa/api/account/bind/mobile/13800000000',
+        data: { smscode: '1234' },
+        auth: undefined,
+      },
     },
     {
       name: 'bindWechat',
       call: (s: UaaService) => s.bindWechat('wx-token', 'union-1', 'open-1'),
-      expected: { operation: 'get', path: '/zavrauaa/api/account/bind/wechat', data: { accessToken: 'wx-token', unionid: 'union-1', openid: 'open-1' }, auth: undefined },
+      expected: {
+        operation: 'get',
+        path: '/zavrauaa/api/account/bind/wechat',
+        data: { accessToken: 'wx-token', unionid: 'union-1', openid: 'open-1' },
+        auth: undefined,
+      },
     },
     {
       name: 'login',
       call: (s: UaaService) => s.login('13800000000', 'secret'),
-      expected: { operation: 'post', path: '/auth/login', data: { username: '13800000000', password: 'secret', rememberMe: true }, auth: false },
+      expected: {
+        operation: 'post',
+        path: '/auth/login',
+        data: { username: '13800000000', password: 'secret', rememberMe: true },
+        auth: false,
+      },
     },
     {
       name: 'smsLogin',
       call: (s: UaaService) => s.smsLogin('13800000000', '1234'),
-      expected: { operation: 'post', path: '/auth/smslogin', data: { mobile: '13800000000', smscode: '1234', rememberMe: true }, auth: false },
+      expected: {
+        operation: 'post',
+        path: '/auth/smslogin',
+        data: { mobile: '13800000000', smscode: '1234', rememberMe: true },
+        auth: false,
+      },
     },
   ])('$name sends its request', async ({ call, expected }) => {
     http.answerWith({ data: SIGNED_IN })
@@ -100,7 +194,12 @@ describe('UaaService requests', () => {
     http.answerWith({ data: SIGNED_IN })
     await uaa.wxlogin()
     expect(http.calls).toEqual([
-      { operation: 'post', path: '/auth/wxlogin/unionid', data: { wxAccessToken: 'wx-token', wxOpenid: 'open-1', wxUnionid: 'union-1' }, auth: false },
+      {
+        operation: 'post',
+        path: '/auth/wxlogin/unionid',
+        data: { wxAccessToken: 'wx-token', wxOpenid: 'open-1', wxUnionid: 'union-1' },
+        auth: false,
+      },
     ])
   })
 
@@ -108,7 +207,12 @@ describe('UaaService requests', () => {
     setWechatAuthSync(wechatAuth)
     await uaa.getWechatUser()
     expect(http.calls).toEqual([
-      { operation: 'get', path: '/zavrauaa/api/wechat/userinfo', data: { openid: 'open-1', wx_access_token: 'wx-token' }, auth: false },
+      {
+        operation: 'get',
+        path: '/zavrauaa/api/wechat/userinfo',
+        data: { openid: 'open-1', wx_access_token: 'wx-token' },
+        auth: false,
+      },
     ])
   })
 
@@ -180,7 +284,9 @@ describe('UaaService captcha address', () => {
   })
 
   it('is given even for an empty mobile number', () => {
-    expect(uaa.getCaptchaLoginURL('', 80, 40)).toBe(`${FAKE_BASE_URL}/zavrauaa/api/validate/captcha/login?mobile=&width=80&height=40`)
+    expect(uaa.getCaptchaLoginURL('', 80, 40)).toBe(
+      `${FAKE_BASE_URL}/zavrauaa/api/validate/captcha/login?mobile=&width=80&height=40`,
+    )
   })
 })
 

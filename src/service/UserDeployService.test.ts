@@ -16,11 +16,31 @@ const query = { sort: 'createdDate,desc', size: 15, page: 0, 'status.equals': 1 
 
 describe('UserDeployService requests', () => {
   it.each([
-    { name: 'searchMyQuotations', call: (s: UserDeployService) => s.searchMyQuotations(page, byStatus), path: '/zavramall/api/zavra-quotations/current' },
-    { name: 'searchMyFreights', call: (s: UserDeployService) => s.searchMyFreights(page, byStatus), path: '/zavramall/api/zavra-freights/current' },
-    { name: 'searchMyPallets', call: (s: UserDeployService) => s.searchMyPallets(page, byStatus), path: '/zavramall/api/zavra-pallets/current' },
-    { name: 'searchMyDeploy with 0 (freight-rate posts)', call: (s: UserDeployService) => s.searchMyDeploy(page, byStatus, 0), path: '/zavramall/api/zavra-freights/current' },
-    { name: 'searchMyDeploy with 1 (cargo lots)', call: (s: UserDeployService) => s.searchMyDeploy(page, byStatus, 1), path: '/zavramall/api/zavra-pallets/current' },
+    {
+      name: 'searchMyQuotations',
+      call: (s: UserDeployService) => s.searchMyQuotations(page, byStatus),
+      path: '/zavramall/api/zavra-quotations/current',
+    },
+    {
+      name: 'searchMyFreights',
+      call: (s: UserDeployService) => s.searchMyFreights(page, byStatus),
+      path: '/zavramall/api/zavra-freights/current',
+    },
+    {
+      name: 'searchMyPallets',
+      call: (s: UserDeployService) => s.searchMyPallets(page, byStatus),
+      path: '/zavramall/api/zavra-pallets/current',
+    },
+    {
+      name: 'searchMyDeploy with 0 (freight-rate posts)',
+      call: (s: UserDeployService) => s.searchMyDeploy(page, byStatus, 0),
+      path: '/zavramall/api/zavra-freights/current',
+    },
+    {
+      name: 'searchMyDeploy with 1 (cargo lots)',
+      call: (s: UserDeployService) => s.searchMyDeploy(page, byStatus, 1),
+      path: '/zavramall/api/zavra-pallets/current',
+    },
   ])('$name sends a JSON GET', async ({ call, path }) => {
     await call(deploys)
     expect(http.calls).toEqual([{ operation: 'get', path, data: query, auth: undefined }])

@@ -20,7 +20,10 @@ export class UserDeployService {
 
   constructor(private http: Http) {}
 
-  searchMyQuotations<T = ServerRecord>(dataModel: ValueModel, conditionsModel: CondModel): Promise<ServerResponse<T[]>> {
+  searchMyQuotations<T = ServerRecord>(
+    dataModel: ValueModel,
+    conditionsModel: CondModel,
+  ): Promise<ServerResponse<T[]>> {
     return this.http.get(QUOTATIONS_CURRENT, criteria(dataModel, conditionsModel))
   }
 

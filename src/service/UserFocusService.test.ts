@@ -16,8 +16,16 @@ const STARS = '/zavramall/api/zavra-user-stars'
 describe('UserFocusService requests', () => {
   it.each([
     { name: 'isFocus', call: (s: UserFocusService) => s.isFocus('2', 41), expected: { path: `${FOCI}/is-focus/2/41` } },
-    { name: 'focus on a cargo lot', call: (s: UserFocusService) => s.focus('2', 41), expected: { path: `${FOCI}/focus/2/41` } },
-    { name: 'focus with an empty business type', call: (s: UserFocusService) => s.focus('3', 9, ''), expected: { path: `${FOCI}/focus/3/9` } },
+    {
+      name: 'focus on a cargo lot',
+      call: (s: UserFocusService) => s.focus('2', 41),
+      expected: { path: `${FOCI}/focus/2/41` },
+    },
+    {
+      name: 'focus with an empty business type',
+      call: (s: UserFocusService) => s.focus('3', 9, ''),
+      expected: { path: `${FOCI}/focus/3/9` },
+    },
     {
       name: 'focus on a mall product',
       call: (s: UserFocusService) => s.focus('5', 300, 'A'),
@@ -51,7 +59,7 @@ describe('UserFocusService requests', () => {
     expect(http.calls).toEqual([{ operation: 'get', data: undefined, auth: undefined, ...expected }])
   })
 
-  it('exposes the address of the user\'s follows', () => {
+  it("exposes the address of the user's follows", () => {
     expect(UserFocusService.API_ZAVRA_USER_FOCI_CURRENT).toBe('/zavramall/api/zavra-user-foci/current')
     expect(foci.API_ZAVRA_USER_FOCI_CURRENT).toBe('/zavramall/api/zavra-user-foci/current')
   })

@@ -19,9 +19,17 @@ describe('UserService requests', () => {
     {
       name: 'saveEcsUser',
       call: (s: UserService) => s.saveEcsUser({ userName: '王五', userQq: '10001' }),
-      expected: { operation: 'post', path: '/zavramall/api/zavra-users/current', data: { userName: '王五', userQq: '10001' } },
+      expected: {
+        operation: 'post',
+        path: '/zavramall/api/zavra-users/current',
+        data: { userName: '王五', userQq: '10001' },
+      },
     },
-    { name: 'getEcsUser', call: (s: UserService) => s.getEcsUser(), expected: { operation: 'get', path: '/zavramall/api/zavra-users/current' } },
+    {
+      name: 'getEcsUser',
+      call: (s: UserService) => s.getEcsUser(),
+      expected: { operation: 'get', path: '/zavramall/api/zavra-users/current' },
+    },
     {
       name: 'searchEcsUsers',
       call: (s: UserService) => s.searchEcsUsers(page, byStatus),
@@ -30,24 +38,40 @@ describe('UserService requests', () => {
     {
       name: 'searchEcsUsersTop without a size',
       call: (s: UserService) => s.searchEcsUsersTop(),
-      expected: { operation: 'getForm', path: '/zavramall/api/zavra-users/top', data: { size: 3, sort: 'liveness,desc' } },
+      expected: {
+        operation: 'getForm',
+        path: '/zavramall/api/zavra-users/top',
+        data: { size: 3, sort: 'liveness,desc' },
+      },
     },
     {
       name: 'searchEcsUsersTop with 0',
       call: (s: UserService) => s.searchEcsUsersTop(0),
-      expected: { operation: 'getForm', path: '/zavramall/api/zavra-users/top', data: { size: 3, sort: 'liveness,desc' } },
+      expected: {
+        operation: 'getForm',
+        path: '/zavramall/api/zavra-users/top',
+        data: { size: 3, sort: 'liveness,desc' },
+      },
     },
     {
       name: 'searchEcsUsersTop with 50',
       call: (s: UserService) => s.searchEcsUsersTop(50),
-      expected: { operation: 'getForm', path: '/zavramall/api/zavra-users/top', data: { size: 50, sort: 'liveness,desc' } },
+      expected: {
+        operation: 'getForm',
+        path: '/zavramall/api/zavra-users/top',
+        data: { size: 50, sort: 'liveness,desc' },
+      },
     },
     {
       name: 'searchMyCoupons',
       call: (s: UserService) => s.searchMyCoupons(page, byStatus),
       expected: { operation: 'get', path: '/zavramall/api/zavra-ecs-coupons/current', data: pageQuery },
     },
-    { name: 'getCouponById', call: (s: UserService) => s.getCouponById(12), expected: { operation: 'get', path: '/zavramall/api/zavra-ecs-coupons/12' } },
+    {
+      name: 'getCouponById',
+      call: (s: UserService) => s.getCouponById(12),
+      expected: { operation: 'get', path: '/zavramall/api/zavra-ecs-coupons/12' },
+    },
     {
       name: 'searchMyPoints',
       call: (s: UserService) => s.searchMyPoints(page, byStatus),
@@ -78,7 +102,11 @@ describe('UserService requests', () => {
       call: (s: UserService) => s.getRandomCommend('Pallet', 3),
       expected: { operation: 'get', path: '/zavramall/api/zavra-freights/commend/3' },
     },
-    { name: 'getCard', call: (s: UserService) => s.getCard(5), expected: { operation: 'get', path: '/zavramall/api/zavra-users/namecard/5' } },
+    {
+      name: 'getCard',
+      call: (s: UserService) => s.getCard(5),
+      expected: { operation: 'get', path: '/zavramall/api/zavra-users/namecard/5' },
+    },
   ])('$name sends its request with the token headers', async ({ call, expected }) => {
     await call(users)
     expect(http.calls).toEqual([{ data: undefined, auth: undefined, ...expected }])

@@ -40,7 +40,10 @@ afterEach(() => setFetch(undefined))
 const last = (): SeenRequest => sent[sent.length - 1]!
 /** the query as sent, in its order */
 const queryText = (request: SeenRequest) => new URL(request.url, 'http://app.test').search.slice(1)
-const tokensOf = (request: SeenRequest) => ({ access: request.headers.access_token, refresh: request.headers.refresh_token })
+const tokensOf = (request: SeenRequest) => ({
+  access: request.headers.access_token,
+  refresh: request.headers.refresh_token,
+})
 const total = (res: ServerResponse<unknown>): number => services.CommonService.getTotalFromHeader(res)
 
 async function signIn(mobile = DEMO): Promise<void> {
@@ -57,7 +60,10 @@ async function signIn(mobile = DEMO): Promise<void> {
  * profile read with the client.
  */
 async function chooseWechat(row: 1 | 2): Promise<{ wx: WechatUser; token: string }> {
-  const accounts = (await (await server.app.request('/mock/wechat/accounts')).json()) as Array<{ access_token: string; openid: string }>
+  const accounts = (await (await server.app.request('/mock/wechat/accounts')).json()) as Array<{
+    access_token: string
+    openid: string
+  }>
   const { access_token, openid } = accounts[row - 1]!
   setWechatAuthSync({ access_token, openid })
   return { wx: (await services.UaaService.getWechatUser()).data, token: access_token }
@@ -68,7 +74,11 @@ describe('signing in', () => {
     const res = await services.UaaService.login(DEMO, server.settings.demoPassword)
     expect(res.statusCode).toBe(200)
     expect(getZavraAuthSync()).toEqual(res.data)
-    expect(res.data).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String), token_type: 'bearer' })
+    expect(res.data).toMatchObject({
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+      token_type: 'bearer',
+    })
 
     const account = await services.UaaService.getCurrentUser()
     expect(tokensOf(last())).toEqual({ access: res.data.access_token, refresh: res.data.refresh_token })
@@ -77,12 +87,18 @@ describe('signing in', () => {
   })
 
   it('refuses a wrong password with a 400 "badauth" and stores nothing', async () => {
-    await expect(services.UaaService.login(DEMO, 'not-the-password')).rejects.toMatchObject({ statusCode: 400, data: { errorKey: 'badauth' } })
+    await expect(services.UaaService.login(DEMO, 'not-the-password')).rejects.toMatchObject({
+      statusCode: 400,
+      data: { errorKey: 'badauth' },
+    })
     expect(getZavraAuthSync()).toBe('')
   })
 
   it('signs in by SMS once the code was sent with the captcha, and refuses a wrong captcha', async () => {
-    await expect(services.UaaService.sendLoginSms(DEMO, '0000')).rejects.toMatchObject({ statusCode: 400, data: { errorKey: 'captcha' } })
+    await expect(services.UaaService.sendLoginSms(DEMO, '0000')).rejects.toMatchObject({
+      statusCode: 400,
+      data: { errorKey: 'captcha' },
+    })
     expect((await services.UaaService.sendLoginSms(DEMO, server.settings.captcha)).statusCode).toBe(200)
     const res = await services.UaaService.smsLogin(DEMO, server.settings.smsCode)
     expect(getZavraAuthSync()).toEqual(res.data)
@@ -91,11 +107,19 @@ describe('signing in', () => {
 
   it('exchanges a WeChat code, stores the profile, and signs in the account that holds it', async () => {
     const access = await services.UaaService.getWechatToken('wx-code-1')
-    expect(access.data).toMatchObject({ access_token: expect.any(String), openid: 'oJFD-demo-wang-0001', unionid: 'uJFD-demo-wang-0001' })
+    expect(access.data).toMatchObject({
+      access_token: expect.any(String),
+      openid: 'oJFD-demo-wang-0001',
+      unionid: 'uJFD-demo-wang-0001',
+    })
 
     const { wx: profile } = await chooseWechat(1)
     expect(getWechatUserSync()).toEqual(profile)
-    expect(profile).toMatchObject({ openid: 'oJFD-demo-wang-0001', unionid: 'uJFD-demo-wang-0001', nickname: '海运老王' })
+    expect(profile).toMatchObject({
+      openid: 'oJFD-demo-wang-0001',
+      unionid: 'uJFD-demo-wang-0001',
+      nickname: '海运老王',
+    })
     expect((await services.UaaService.checkWechatByUnionId(profile.unionid)).data).toBe(true)
 
     const res = await services.UaaService.wxlogin()
@@ -144,9 +168,21 @@ describe('calls that go without token headers', () => {
     ['login', '/auth/login', (s) => s.UaaService.login(DEMO, 'whatever')],
     ['smsLogin', '/auth/smslogin', (s) => s.UaaService.smsLogin(UNREGISTERED, '0000')],
     ['wxlogin', '/auth/wxlogin/unionid', (s) => s.UaaService.wxlogin()],
-    ['registerByMobile', '/zavrauaa/api/register', (s) => s.UaaService.registerByMobile({ login: UNREGISTERED, mobile: UNREGISTERED }, '0000')],
-    ['registerByWechat', '/zavrauaa/api/register', (s) => s.UaaService.registerByWechat({ login: 'u', mobile: UNREGISTERED }, 'wx-token', '0000')],
-    ['sendLoginSms', '/zavrauaa/api/validate/smscode/send/login', (s) => s.UaaService.sendLoginSms(UNREGISTERED, '0000')],
+    [
+      'registerByMobile',
+      '/zavrauaa/api/register',
+      (s) => s.UaaService.registerByMobile({ login: UNREGISTERED, mobile: UNREGISTERED }, '0000'),
+    ],
+    [
+      'registerByWechat',
+      '/zavrauaa/api/register',
+      (s) => s.UaaService.registerByWechat({ login: 'u', mobile: UNREGISTERED }, 'wx-token', '0000'),
+    ],
+    [
+      'sendLoginSms',
+      '/zavrauaa/api/validate/smscode/send/login',
+      (s) => s.UaaService.sendLoginSms(UNREGISTERED, '0000'),
+    ],
     ['getWechatToken', '/zavrauaa/api/wechat/access-token', (s) => s.UaaService.getWechatToken('wx-code-2')],
     ['getWechatUser', '/zavrauaa/api/wechat/userinfo', (s) => s.UaaService.getWechatUser()],
   ])('%s sends no token headers while signed in', async (_name, path, call) => {
@@ -165,7 +201,10 @@ describe('calls that go without token headers', () => {
 describe('UaaService: registration and binding', () => {
   it('registers a new number by SMS and signs it in; its marketplace user is made by the first save', async () => {
     await services.UaaService.sendLoginSms(UNREGISTERED, server.settings.captcha)
-    const registered = await services.UaaService.registerByMobile({ login: UNREGISTERED, mobile: UNREGISTERED }, server.settings.smsCode)
+    const registered = await services.UaaService.registerByMobile(
+      { login: UNREGISTERED, mobile: UNREGISTERED },
+      server.settings.smsCode,
+    )
     expect(registered.statusCode).toBe(201)
     await services.UaaService.smsLogin(UNREGISTERED, server.settings.smsCode)
     expect(isEmptyEcsUser((await services.UserService.getEcsUser()).data)).toBe(true)
@@ -179,12 +218,23 @@ describe('UaaService: registration and binding', () => {
     const { wx, token } = await chooseWechat(2)
     expect((await services.UaaService.checkWechatByUnionId(wx.unionid)).data).toBe(false)
     await services.UaaService.sendLoginSms(UNREGISTERED, server.settings.captcha)
-    const account = { login: wx.unionid, mobile: UNREGISTERED, firstName: wx.nickname, imageUrl: wx.headimgurl, wxUnionid: wx.unionid, wxOpenid: wx.openid }
+    const account = {
+      login: wx.unionid,
+      mobile: UNREGISTERED,
+      firstName: wx.nickname,
+      imageUrl: wx.headimgurl,
+      wxUnionid: wx.unionid,
+      wxOpenid: wx.openid,
+    }
     expect((await services.UaaService.registerByWechat(account, token, server.settings.smsCode)).statusCode).toBe(201)
     expect(queryText(last())).toBe(`wx_access_token=${token}&smscode=${server.settings.smsCode}`)
 
     await services.UaaService.wxlogin()
-    expect((await services.UaaService.getCurrentUser()).data).toMatchObject({ login: wx.unionid, mobile: UNREGISTERED, firstName: '陈小帆' })
+    expect((await services.UaaService.getCurrentUser()).data).toMatchObject({
+      login: wx.unionid,
+      mobile: UNREGISTERED,
+      firstName: '陈小帆',
+    })
   })
 
   it('joins a WeChat identity to a signed-in account, after which that WeChat account signs it in', async () => {
@@ -192,7 +242,11 @@ describe('UaaService: registration and binding', () => {
     const { wx, token } = await chooseWechat(2)
     expect((await services.UaaService.bindWechat(token, wx.unionid, wx.openid)).statusCode).toBe(200)
     const updated = await services.UaaService.updateCurrentUser({
-      login: SECOND, firstName: wx.nickname, imageUrl: wx.headimgurl, wxUnionid: wx.unionid, wxOpenid: wx.openid,
+      login: SECOND,
+      firstName: wx.nickname,
+      imageUrl: wx.headimgurl,
+      wxUnionid: wx.unionid,
+      wxOpenid: wx.openid,
     })
     expect(updated.data).toMatchObject({ id: 2, firstName: '陈小帆', wxUnionid: wx.unionid })
 
@@ -205,7 +259,10 @@ describe('UaaService: registration and binding', () => {
     await sendSmsCode(server, SECOND)
     expect((await services.UaaService.bindMobile(SECOND, server.settings.smsCode)).statusCode).toBe(200)
     await sendSmsCode(server, DEMO)
-    await expect(services.UaaService.bindMobile(DEMO, server.settings.smsCode)).rejects.toMatchObject({ statusCode: 400, data: { errorKey: 'mobileexists' } })
+    await expect(services.UaaService.bindMobile(DEMO, server.settings.smsCode)).rejects.toMatchObject({
+      statusCode: 400,
+      data: { errorKey: 'mobileexists' },
+    })
   })
 })
 
@@ -213,7 +270,10 @@ describe('UaaService: messages', () => {
   beforeEach(() => signIn())
 
   it('lists one tab with its total, and reading a message marks it read', async () => {
-    const list = await services.UaaService.getMessage({ page: 0, size: 10, sort: 'createdDate,desc', key: 'zavra-mall-notice' }, { key: 'equals' })
+    const list = await services.UaaService.getMessage(
+      { page: 0, size: 10, sort: 'createdDate,desc', key: 'zavra-mall-notice' },
+      { key: 'equals' },
+    )
     expect(total(list)).toBe(4)
     expect(ids(list)).toEqual([1, 2, 3, 4])
     expect(rows(list)[3]).toMatchObject({ key: 'zavra-mall-notice', title: expect.any(String), readStatus: 'READ' })
@@ -234,7 +294,12 @@ describe('UaaService: messages', () => {
 describe("another user's rows", () => {
   beforeEach(() => signIn())
 
-  const CUSTOMER = { name: '东莞市恒通玩具有限公司', address: '广东省东莞市长安镇', contactName: '林伟', contactTel: '13790900606' }
+  const CUSTOMER = {
+    name: '东莞市恒通玩具有限公司',
+    address: '广东省东莞市长安镇',
+    contactName: '林伟',
+    contactTel: '13790900606',
+  }
 
   it.each<[string, number, Call]>([
     ['a message', 403, (s) => s.UaaService.getMessageDetails(14)],
@@ -254,9 +319,21 @@ describe("another user's rows", () => {
     ['reading an unpublished cargo lot', 404, (s) => s.PalletService.getPallet(9)],
     ['viewing an unpublished freight-rate post', 404, (s) => s.FreightService.viewFreight(11)],
   ])('refuses %s with %i and changes nothing', async (_name, status, call) => {
-    const before = JSON.stringify([server.db.messages.all(), server.db.customers.all(), server.db.pallets.all(), server.db.freights.all()])
+    const before = JSON.stringify([
+      server.db.messages.all(),
+      server.db.customers.all(),
+      server.db.pallets.all(),
+      server.db.freights.all(),
+    ])
     await expect(call(services)).rejects.toMatchObject({ statusCode: status })
-    expect(JSON.stringify([server.db.messages.all(), server.db.customers.all(), server.db.pallets.all(), server.db.freights.all()])).toBe(before)
+    expect(
+      JSON.stringify([
+        server.db.messages.all(),
+        server.db.customers.all(),
+        server.db.pallets.all(),
+        server.db.freights.all(),
+      ]),
+    ).toBe(before)
   })
 })
 
@@ -267,25 +344,54 @@ describe('UserService', () => {
     const saved = await services.UserService.saveEcsUser({ userPost: '操作经理', userQq: '10086123' })
     expect(saved.data).toMatchObject({ id: 1, nickName: '海运老王', post: '操作经理', qq: '10086123' })
     // coupons 4 (expired) and 5 (used) do not count; cash records 2, 3, 5 and 7 are withdrawable
-    expect((await services.UserService.getEcsUser()).data).toMatchObject({ id: 1, post: '操作经理', coupons: 5, cash: 36.5 })
+    expect((await services.UserService.getEcsUser()).data).toMatchObject({
+      id: 1,
+      post: '操作经理',
+      coupons: 5,
+      cash: 36.5,
+    })
   })
 
   // the queries of the coupon selector, the points page and the luck-value page
   it.each<[string, Call, (db: MockServer['db']) => number, Row]>([
-    ['searchEcsUsers', (s) => s.UserService.searchEcsUsers({ page: 0, size: 5, sort: 'liveness,desc' }, {}), (db) => db.users.all().length, { id: 3, nickName: '远航张总' }],
     [
-      'searchMyCoupons', (s) => s.UserService.searchMyCoupons({ size: 10, page: 0, sort: 'type.range,asc', typeRange: '0,A', status: 0 }, { typeRange: 'in', status: 'equals' }),
-      (db) => db.coupons.filter((c) => c.userId === 1 && c.status === 0 && ['0', 'A'].includes(c.typeRange)).length, { typeRange: '0', couponNo: expect.any(String) },
+      'searchEcsUsers',
+      (s) => s.UserService.searchEcsUsers({ page: 0, size: 5, sort: 'liveness,desc' }, {}),
+      (db) => db.users.all().length,
+      { id: 3, nickName: '远航张总' },
     ],
     [
-      'searchMyPoints', (s) => s.UserService.searchMyPoints({ page: 0, size: 10, sort: 'createdDate,desc', status: '1' }, { status: 'equals' }),
-      (db) => db.points.filter((p) => p.userId === 1 && p.status === '1').length, { points: expect.any(Number), status: '1' },
+      'searchMyCoupons',
+      (s) =>
+        s.UserService.searchMyCoupons(
+          { size: 10, page: 0, sort: 'type.range,asc', typeRange: '0,A', status: 0 },
+          { typeRange: 'in', status: 'equals' },
+        ),
+      (db) => db.coupons.filter((c) => c.userId === 1 && c.status === 0 && ['0', 'A'].includes(c.typeRange)).length,
+      { typeRange: '0', couponNo: expect.any(String) },
     ],
     [
-      'searchMyPost', (s) => s.UserService.searchMyPost({ page: 0, size: 10, sort: 'createdDate,desc', type: '1' }, { type: 'equals' }),
-      (db) => db.liveness.filter((l) => l.userId === 1 && l.type === '1').length, { value: expect.any(Number), type: '1' },
+      'searchMyPoints',
+      (s) =>
+        s.UserService.searchMyPoints(
+          { page: 0, size: 10, sort: 'createdDate,desc', status: '1' },
+          { status: 'equals' },
+        ),
+      (db) => db.points.filter((p) => p.userId === 1 && p.status === '1').length,
+      { points: expect.any(Number), status: '1' },
     ],
-    ['getMyRedEnvelope', (s) => s.UserService.getMyRedEnvelope({ page: 0, size: 10, status: '1' }, { status: 'equals' }), () => 4, { amount: expect.any(Number), status: '1' }],
+    [
+      'searchMyPost',
+      (s) => s.UserService.searchMyPost({ page: 0, size: 10, sort: 'createdDate,desc', type: '1' }, { type: 'equals' }),
+      (db) => db.liveness.filter((l) => l.userId === 1 && l.type === '1').length,
+      { value: expect.any(Number), type: '1' },
+    ],
+    [
+      'getMyRedEnvelope',
+      (s) => s.UserService.getMyRedEnvelope({ page: 0, size: 10, status: '1' }, { status: 'equals' }),
+      () => 4,
+      { amount: expect.any(Number), status: '1' },
+    ],
   ])('%s answers a page and its total', async (_name, call, count, first) => {
     const res = await call(services)
     const expected = count(server.db)
@@ -302,7 +408,12 @@ describe('UserService', () => {
   })
 
   it('reads a coupon of its own', async () => {
-    expect((await services.UserService.getCouponById(2)).data).toMatchObject({ id: 2, couponNo: 'JFD-A-30-0002', typeRange: 'A', status: 0 })
+    expect((await services.UserService.getCouponById(2)).data).toMatchObject({
+      id: 2,
+      couponNo: 'JFD-A-30-0002',
+      typeRange: 'A',
+      status: 0,
+    })
   })
 
   it.each<[string, string, Row]>([
@@ -312,11 +423,16 @@ describe('UserService', () => {
     const res = await services.UserService.getRandomCommend(kind, 2)
     expect(last().path).toBe(path)
     expect(rows(res)).toHaveLength(2)
-    for (const row of rows(res)) expect(row).toMatchObject({ ...shape, commend: true, status: 2, userNickName: expect.any(String) })
+    for (const row of rows(res))
+      expect(row).toMatchObject({ ...shape, commend: true, status: 2, userNickName: expect.any(String) })
   })
 
   it("reads a user's name card", async () => {
-    expect((await services.UserService.getCard(3)).data).toMatchObject({ userName: expect.any(String), userMobile: expect.stringMatching(/^1\d{10}$/), name: expect.any(String) })
+    expect((await services.UserService.getCard(3)).data).toMatchObject({
+      userName: expect.any(String),
+      userMobile: expect.stringMatching(/^1\d{10}$/),
+      name: expect.any(String),
+    })
   })
 })
 
@@ -324,7 +440,10 @@ describe('CashRecService', () => {
   it('grants the registration envelope once; the list of type "0" then holds it', async () => {
     await signIn(SECOND)
     expect((await services.CashRecService.getRegCash()).data).toMatchObject({ amount: 18.8, type: '0', status: '1' })
-    await expect(services.CashRecService.getRegCash()).rejects.toMatchObject({ statusCode: 400, data: { errorKey: 'claimed' } })
+    await expect(services.CashRecService.getRegCash()).rejects.toMatchObject({
+      statusCode: 400,
+      data: { errorKey: 'claimed' },
+    })
     const list = await services.CashRecService.getCurrentCash({ type: '0', page: 0, size: 8 }, { type: 'equals' })
     expect(total(list)).toBe(1)
   })
@@ -332,12 +451,18 @@ describe('CashRecService', () => {
   it('redeems the prize code JFD888 once', async () => {
     await signIn()
     expect((await services.CashRecService.exchangeCash('JFD888')).data).toMatchObject({ amount: 8.88, status: '1' })
-    await expect(services.CashRecService.exchangeCash('JFD888')).rejects.toMatchObject({ statusCode: 400, data: { errorKey: 'usedcode' } })
+    await expect(services.CashRecService.exchangeCash('JFD888')).rejects.toMatchObject({
+      statusCode: 400,
+      data: { errorKey: 'usedcode' },
+    })
   })
 
   it('lists the reward of one published listing', async () => {
     await signIn()
-    const res = await services.CashRecService.getCurrentCash({ targetId: 1, type: 3 }, { targetId: 'equals', type: 'equals' })
+    const res = await services.CashRecService.getCurrentCash(
+      { targetId: 1, type: 3 },
+      { targetId: 'equals', type: 'equals' },
+    )
     expect(rows(res)).toEqual([expect.objectContaining({ amount: 2, type: 3, targetId: 1 })])
   })
 
@@ -367,7 +492,9 @@ describe('UserFocusService', () => {
   it('follows a mall product with its business type, and refuses a wrong one', async () => {
     await services.UserFocusService.focus('5', 9, 'B')
     expect(last().query.bizType).toBe('B')
-    expect(ids(await services.UserFocusService.searchMyFocus({ page: 0, size: 10 }, {}, '5', 'B'))).toEqual(expect.arrayContaining([8, 9]))
+    expect(ids(await services.UserFocusService.searchMyFocus({ page: 0, size: 10 }, {}, '5', 'B'))).toEqual(
+      expect.arrayContaining([8, 9]),
+    )
     await expect(services.UserFocusService.focus('5', 10, 'A')).rejects.toMatchObject({ statusCode: 400 })
   })
 
@@ -382,9 +509,24 @@ describe('UserFocusService', () => {
   })
 
   it.each<[string, Call, number, Row]>([
-    ['searchUserFocus', (s) => s.UserFocusService.searchUserFocus({ page: 0, size: 20 }, {}), 10, { type: expect.any(String), targetId: expect.any(Number) }],
-    ['searchMyFocus of cargo lots', (s) => s.UserFocusService.searchMyFocus({ sort: 'createdDate,desc', size: 15, page: 0 }, {}, '2'), 3, { srcName: expect.any(String), ctnType: expect.any(String) }],
-    ['searchMyFocus of air products', (s) => s.UserFocusService.searchMyFocus({ sort: 'createdDate,desc', size: 10, page: 0 }, {}, '5', 'C'), 2, { bizType: 'C', saleTitle: expect.any(String) }],
+    [
+      'searchUserFocus',
+      (s) => s.UserFocusService.searchUserFocus({ page: 0, size: 20 }, {}),
+      10,
+      { type: expect.any(String), targetId: expect.any(Number) },
+    ],
+    [
+      'searchMyFocus of cargo lots',
+      (s) => s.UserFocusService.searchMyFocus({ sort: 'createdDate,desc', size: 15, page: 0 }, {}, '2'),
+      3,
+      { srcName: expect.any(String), ctnType: expect.any(String) },
+    ],
+    [
+      'searchMyFocus of air products',
+      (s) => s.UserFocusService.searchMyFocus({ sort: 'createdDate,desc', size: 10, page: 0 }, {}, '5', 'C'),
+      2,
+      { bizType: 'C', saleTitle: expect.any(String) },
+    ],
   ])('%s answers a page and its total', async (_name, call, expected, first) => {
     const res = await call(services)
     expect(total(res)).toBe(expected)
@@ -398,12 +540,21 @@ describe('CustomerService', () => {
 
   it('lists, creates, changes, reads and deletes a customer of its own', async () => {
     expect(total(await services.CustomerService.searchMyCustomer({ page: 0, size: 10 }, {}))).toBe(5)
-    const draft = { name: '宁波港通进出口有限公司', address: '浙江省宁波市北仑区', contactName: '王芳', contactTel: '13805740808' }
+    const draft = {
+      name: '宁波港通进出口有限公司',
+      address: '浙江省宁波市北仑区',
+      contactName: '王芳',
+      contactTel: '13805740808',
+    }
     const created = await services.CustomerService.addMyCustomer(draft)
     expect(created.statusCode).toBe(201)
     const id = (created.data as Row).id as number
     await services.CustomerService.addMyCustomer({ ...draft, id, contactTel: '0574-86801234' })
-    expect((await services.CustomerService.getCustomerById(id)).data).toMatchObject({ id, name: draft.name, contactTel: '0574-86801234' })
+    expect((await services.CustomerService.getCustomerById(id)).data).toMatchObject({
+      id,
+      name: draft.name,
+      contactTel: '0574-86801234',
+    })
     expect(rows(await services.CustomerService.searchMyCustomer({ page: 0, size: 10 }, {}))[0]).toMatchObject({ id })
 
     await services.CustomerService.deleteCustomer(id)

@@ -1,12 +1,27 @@
 import { describe, expect, it } from 'vitest'
-import { createAppStore, initialAppState, initialBoxType, initialTextInputValue, initialWeight, type MutationName } from './index'
+import {
+  createAppStore,
+  initialAppState,
+  initialBoxType,
+  initialTextInputValue,
+  initialWeight,
+  type MutationName,
+} from './index'
 
 describe('selection store', () => {
   it('starts with the initial values', () => {
     const { state } = createAppStore()
     expect(state).toEqual(initialAppState())
     expect(state.textInputValue).toEqual({ freight: '' })
-    expect(state.endSeaPort).toEqual({ name: '', code: '', cnName: '', countryName: '', lineCode: '', lineId: '', lineName: '' })
+    expect(state.endSeaPort).toEqual({
+      name: '',
+      code: '',
+      cnName: '',
+      countryName: '',
+      lineCode: '',
+      lineId: '',
+      lineName: '',
+    })
     expect(state.boxType).toEqual({ '20GP': 0, '40GP': 0, '40HQ': 0, '45HQ': 0 })
     expect(state.loginPage).toBe(false)
   })
@@ -19,7 +34,11 @@ describe('selection store', () => {
   })
 
   it.each([
-    ['selectStartSeaPort', 'startSeaPort', { name: 'SHANGHAI', code: 'CNSHA', cnName: '上海', countryName: 'CHINA', countryCode: 'CN' }],
+    [
+      'selectStartSeaPort',
+      'startSeaPort',
+      { name: 'SHANGHAI', code: 'CNSHA', cnName: '上海', countryName: 'CHINA', countryCode: 'CN' },
+    ],
     ['selectEndSeaPort', 'endSeaPort', { name: 'LA', code: 'USLAX', cnName: '洛杉矶', countryName: 'USA', lineId: 3 }],
     ['selectShipCompany', 'shipCompany', { id: 1, code: 'COSCO', name: '中远' }],
     ['transportRoute', 'route', { id: 2, code: 'USWC', name: '美西' }],

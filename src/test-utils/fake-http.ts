@@ -24,7 +24,11 @@ function isSuccess(status: number): boolean {
 }
 
 function complete(response: Partial<ServerResponse>): ServerResponse {
-  return { data: 'data' in response ? response.data : {}, statusCode: response.statusCode ?? 200, header: response.header ?? {} }
+  return {
+    data: 'data' in response ? response.data : {},
+    statusCode: response.statusCode ?? 200,
+    header: response.header ?? {},
+  }
 }
 
 export class FakeHttp implements Http {
@@ -64,24 +68,41 @@ export class FakeHttp implements Http {
     return Promise.resolve({ ...this.tokenHeaders })
   }
 
-  requestWithJSON<T = unknown>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> {
+  requestWithJSON<T = unknown>(
+    path: string,
+    method: HttpMethod,
+    data?: object | null,
+    auth?: boolean,
+  ): Promise<ServerResponse<T>> {
     const op = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const
     return this.record<T>(op[method], path, data, auth)
   }
 
-  requestWithForm<T = unknown>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> {
+  requestWithForm<T = unknown>(
+    path: string,
+    method: HttpMethod,
+    data?: object | null,
+    auth?: boolean,
+  ): Promise<ServerResponse<T>> {
     const op = { GET: 'getForm', POST: 'postForm', PUT: 'putForm', DELETE: 'deleteForm' } as const
     return this.record<T>(op[method], path, data, auth)
   }
 
-  request<T = unknown>(path: string, method: HttpMethod = 'GET', _headers?: Record<string, string>, data?: object): Promise<ServerResponse<T>> {
+  request<T = unknown>(
+    path: string,
+    method: HttpMethod = 'GET',
+    _headers?: Record<string, string>,
+    data?: object,
+  ): Promise<ServerResponse<T>> {
     return this.requestWithJSON<T>(path, method, data)
   }
 
   handleHttpErrors(): void {}
 
   isBizError(response: unknown): boolean {
-    return typeof response === 'object' && response !== null && (response as { statusCode?: unknown }).statusCode === 400
+    return (
+      typeof response === 'object' && response !== null && (response as { statusCode?: unknown }).statusCode === 400
+    )
   }
 
   private recorder(operation: HttpOperation) {
@@ -89,7 +110,12 @@ export class FakeHttp implements Http {
       this.record<T>(operation, path, data, auth)
   }
 
-  private async record<T>(operation: HttpOperation, path: string, data: object | null | undefined, auth: boolean | undefined): Promise<ServerResponse<T>> {
+  private async record<T>(
+    operation: HttpOperation,
+    path: string,
+    data: object | null | undefined,
+    auth: boolean | undefined,
+  ): Promise<ServerResponse<T>> {
     const call: RecordedCall = { operation, path, data, auth }
     this.calls.push(call)
     const response = complete(await this.responder(call)) as ServerResponse<T>

@@ -31,7 +31,14 @@ import {
   type PageEntry,
   type Query,
 } from '@/platform/navigation'
-import { PAGE_CONTEXT, configureWindows, createPageContext, getPageStyle, registerPageBody, releasePage } from '@/platform/pages'
+import {
+  PAGE_CONTEXT,
+  configureWindows,
+  createPageContext,
+  getPageStyle,
+  registerPageBody,
+  releasePage,
+} from '@/platform/pages'
 import { setFetch } from '@/platform/request'
 import { attachOnMount } from '@/platform/shell/attach'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'

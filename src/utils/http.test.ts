@@ -79,7 +79,12 @@ describe('wire format', () => {
   ] as const)('%s sends %s with its data in the right place', async (verb, method, expected) => {
     await http[verb]('/zavramall/api/zavra-pallets', { page: 0, size: 8 })
     const seen = server.requests[0]!
-    expect(seen).toMatchObject({ method, path: '/zavramall/api/zavra-pallets', query: expected.query, text: expected.body })
+    expect(seen).toMatchObject({
+      method,
+      path: '/zavramall/api/zavra-pallets',
+      query: expected.query,
+      text: expected.body,
+    })
     expect(seen.headers['content-type']).toBe(expected.type)
   })
 
@@ -219,7 +224,11 @@ describe('statuses', () => {
   })
 
   it('fails a success answer whose JSON body breaks off, without a toast, keeping its rotated pair', async () => {
-    server.answer(() => ({ status: 200, body: '{"access_token":"a', headers: { 'Content-Type': 'application/json', ...NEW } }))
+    server.answer(() => ({
+      status: 200,
+      body: '{"access_token":"a',
+      headers: { 'Content-Type': 'application/json', ...NEW },
+    }))
     const failure = await http.post('/auth/login', {}, false).catch((e: unknown) => e)
     expect(failure).toBeInstanceOf(BrokenAnswerError)
     expect(showToast).not.toHaveBeenCalled()

@@ -41,11 +41,26 @@ export interface Http {
   postForm: Call
   putForm: Call
   deleteForm: Call
-  requestWithJSON<T = any>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>>
-  requestWithForm<T = any>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>>
+  requestWithJSON<T = any>(
+    path: string,
+    method: HttpMethod,
+    data?: object | null,
+    auth?: boolean,
+  ): Promise<ServerResponse<T>>
+  requestWithForm<T = any>(
+    path: string,
+    method: HttpMethod,
+    data?: object | null,
+    auth?: boolean,
+  ): Promise<ServerResponse<T>>
   /** The stored token pair as request headers, or none; never rejects. */
   getHeader(): Promise<Record<string, string>>
-  request<T = any>(path: string, method?: HttpMethod, headers?: Record<string, string>, data?: object): Promise<ServerResponse<T>>
+  request<T = any>(
+    path: string,
+    method?: HttpMethod,
+    headers?: Record<string, string>,
+    data?: object,
+  ): Promise<ServerResponse<T>>
   handleHttpErrors(path: string, status: number, response: ServerResponse): void
   isBizError(response: unknown): boolean
   readonly baseURL: string
@@ -106,7 +121,12 @@ function rotatedPair(header: Record<string, string>): { access_token: string; re
 }
 
 function storedPair(): Promise<TokenPair | undefined> {
-  return new Promise((resolve) => getZavraAuth(({ data }) => resolve(readTokenPair(data)), () => resolve(undefined)))
+  return new Promise((resolve) =>
+    getZavraAuth(
+      ({ data }) => resolve(readTokenPair(data)),
+      () => resolve(undefined),
+    ),
+  )
 }
 
 function samePair(a: TokenPair | undefined, b: TokenPair | undefined): boolean {
@@ -122,7 +142,13 @@ function isBrokenJson(response: ServerResponse<unknown>): boolean {
 function storeRotation(header: Record<string, string>, startedIn: number): Promise<void> {
   const pair = rotatedPair(header)
   if (!pair || startedIn !== signOutGeneration()) return Promise.resolve()
-  return new Promise((resolve) => setZavraAuth(pair, () => resolve(), () => resolve()))
+  return new Promise((resolve) =>
+    setZavraAuth(
+      pair,
+      () => resolve(),
+      () => resolve(),
+    ),
+  )
 }
 
 class HttpClient implements Http {
@@ -139,23 +165,43 @@ class HttpClient implements Http {
   putForm: Call = (path, data, auth) => this.requestWithForm(path, 'PUT', data, auth)
   deleteForm: Call = (path, data, auth) => this.requestWithForm(path, 'DELETE', data, auth)
 
-  async requestWithJSON<T = any>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> {
+  async requestWithJSON<T = any>(
+    path: string,
+    method: HttpMethod,
+    data?: object | null,
+    auth?: boolean,
+  ): Promise<ServerResponse<T>> {
     const startedIn = signOutGeneration()
     const headers = auth === false ? {} : await this.getHeader()
     return this.send<T>(path, method, headers, data === null ? undefined : (data ?? {}), startedIn)
   }
 
-  async requestWithForm<T = any>(path: string, method: HttpMethod, data?: object | null, auth?: boolean): Promise<ServerResponse<T>> {
+  async requestWithForm<T = any>(
+    path: string,
+    method: HttpMethod,
+    data?: object | null,
+    auth?: boolean,
+  ): Promise<ServerResponse<T>> {
     const startedIn = signOutGeneration()
     const tokens = auth === false ? {} : await this.getHeader()
     return this.send<T>(path, method, { ...tokens, 'Content-Type': FORM_CONTENT_TYPE }, data ?? {}, startedIn)
   }
 
   getHeader(): Promise<Record<string, string>> {
-    return new Promise((resolve) => getZavraAuth(({ data }) => resolve(tokenHeaders(data)), () => resolve({})))
+    return new Promise((resolve) =>
+      getZavraAuth(
+        ({ data }) => resolve(tokenHeaders(data)),
+        () => resolve({}),
+      ),
+    )
   }
 
-  request<T = any>(path: string, method: HttpMethod = 'GET', headers: Record<string, string> = {}, data: object = {}): Promise<ServerResponse<T>> {
+  request<T = any>(
+    path: string,
+    method: HttpMethod = 'GET',
+    headers: Record<string, string> = {},
+    data: object = {},
+  ): Promise<ServerResponse<T>> {
     return this.send<T>(path, method, headers, data, signOutGeneration())
   }
 
@@ -181,10 +227,18 @@ class HttpClient implements Http {
   }
 
   isBizError(response: unknown): boolean {
-    return typeof response === 'object' && response !== null && (response as { statusCode?: unknown }).statusCode === 400
+    return (
+      typeof response === 'object' && response !== null && (response as { statusCode?: unknown }).statusCode === 400
+    )
   }
 
-  private async send<T>(path: string, method: HttpMethod, headers: Record<string, string>, data: object | undefined, startedIn: number): Promise<ServerResponse<T>> {
+  private async send<T>(
+    path: string,
+    method: HttpMethod,
+    headers: Record<string, string>,
+    data: object | undefined,
+    startedIn: number,
+  ): Promise<ServerResponse<T>> {
     // a transport failure rejects here with the platform's { errMsg }: no toast, no rotation
     const answer = await platformRequest({
       url: this.baseURL + path,
@@ -238,7 +292,11 @@ export class BrokenAnswerError extends Error {
 }
 
 export function isServerResponse(failure: unknown): failure is ServerResponse {
-  return typeof failure === 'object' && failure !== null && typeof (failure as { statusCode?: unknown }).statusCode === 'number'
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    typeof (failure as { statusCode?: unknown }).statusCode === 'number'
+  )
 }
 
 export function isTransportFailure(failure: unknown): failure is TransportFailure {

@@ -35,7 +35,10 @@ export function navigateToNativeView(url: string, params: PageParams): Promise<v
  * Reads the slot `delayMs` from now and hands over its record (also from the JSON text another context wrote),
  * or undefined when nothing is stored. The returned function cancels a read that has not run yet.
  */
-export function readPageParamsLater<T extends PageParams = PageParams>(delayMs: number, read: (params: T | undefined) => void): () => void {
+export function readPageParamsLater<T extends PageParams = PageParams>(
+  delayMs: number,
+  read: (params: T | undefined) => void,
+): () => void {
   const timer = setTimeout(() => {
     getPageParams(
       ({ data }) => read(parseStored<T>(data)),

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform/storage'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import * as storage from './storage'
-import { clearLoginUser, getPageParamsAsync, getZavraAuth, parseStored, setPageParams, setPageParamsAsync } from './storage'
+import {
+  clearLoginUser,
+  getPageParamsAsync,
+  getZavraAuth,
+  parseStored,
+  setPageParams,
+  setPageParamsAsync,
+} from './storage'
 
 vi.mock('@/platform/storage', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/storage')>()
@@ -12,10 +19,18 @@ vi.mock('@/platform/storage', async (importOriginal) => {
 type Read = (success: (r: { data: unknown }) => void, fail: () => void) => void
 
 function readAsync(reader: Read): Promise<unknown> {
-  return new Promise((resolve, reject) => reader((r) => resolve(r.data), () => reject(new Error('fail'))))
+  return new Promise((resolve, reject) =>
+    reader(
+      (r) => resolve(r.data),
+      () => reject(new Error('fail')),
+    ),
+  )
 }
 
-function writeAsync(writer: (value: never, success: () => void, fail: () => void) => void, value: unknown): Promise<void> {
+function writeAsync(
+  writer: (value: never, success: () => void, fail: () => void) => void,
+  value: unknown,
+): Promise<void> {
   return new Promise((resolve, reject) => writer(value as never, resolve, () => reject(new Error('fail'))))
 }
 
@@ -34,7 +49,12 @@ describe('accessors', () => {
   it.each([
     ['zavraAuth', 'setZavraAuthSync', 'getZavraAuthSync', tokens],
     ['wechatAuth', 'setWechatAuthSync', 'getWechatAuthSync', { access_token: 'w', openid: 'o' }],
-    ['wechatUser', 'setWechatUserSync', 'getWechatUserSync', { openid: 'o', unionid: 'u', nickname: 'n', headimgurl: 'h', sex: 1 }],
+    [
+      'wechatUser',
+      'setWechatUserSync',
+      'getWechatUserSync',
+      { openid: 'o', unionid: 'u', nickname: 'n', headimgurl: 'h', sex: 1 },
+    ],
     ['picSlideCache', 'setPicSlideCacheSync', 'getPicSlideCacheSync', ['/a.png', '/b.png']],
     ['picHeadCache', 'setPicHeadCacheSync', 'getPicHeadCacheSync', heads],
     ['picFncCache', 'setPicFncCacheSync', 'getPicFncCacheSync', { loan: '/l.png' }],

@@ -91,7 +91,13 @@ function accessors<T>(key: string, parse: Parse<T>): KeyAccessors<T> {
     getSync: () => getStorageSync(key) as T | '',
     getParsed,
     getParsedSync: () => parse(getStorageSync(key)) ?? '',
-    getAsync: () => new Promise((resolve) => getParsed((r) => resolve(r.data), () => resolve(undefined))),
+    getAsync: () =>
+      new Promise((resolve) =>
+        getParsed(
+          (r) => resolve(r.data),
+          () => resolve(undefined),
+        ),
+      ),
   }
 }
 
@@ -123,7 +129,9 @@ const KEYS = defineKeys({
   palletHis: json<unknown[]>(),
 })
 
-export const STORAGE_KEYS = Object.fromEntries(Object.keys(KEYS).map((k) => [k, k])) as { readonly [K in keyof typeof KEYS]: K }
+export const STORAGE_KEYS = Object.fromEntries(Object.keys(KEYS).map((k) => [k, k])) as {
+  readonly [K in keyof typeof KEYS]: K
+}
 
 /** The accessors of a list key whose element type each caller names, as `getTextSearchHis<Entry>`. */
 interface ListAccessors {
@@ -135,7 +143,9 @@ interface ListAccessors {
 const listOf = (k: KeyAccessors<unknown[]>): ListAccessors => k as unknown as ListAccessors
 
 /** Removed by `clearLoginUser`, in this order. */
-const SIGN_IN_KEYS = [KEYS.wechatAuth, KEYS.wechatUser, KEYS.zavraAuth, KEYS.zavraUser, KEYS.zavraEcsUser].map((k) => k.key)
+const SIGN_IN_KEYS = [KEYS.wechatAuth, KEYS.wechatUser, KEYS.zavraAuth, KEYS.zavraUser, KEYS.zavraEcsUser].map(
+  (k) => k.key,
+)
 
 // ---- sign-out generation: a token rotation begun before the last sign-out must not write its pair back
 
@@ -166,14 +176,24 @@ export const { set: setBizSearchHis, get: getBizSearchHis } = listOf(KEYS.zavraB
 export const { setSync: setFreightHisSync, getSync: getFreightHisSync } = listOf(KEYS.freightHis)
 export const { setSync: setPalletHisSync, getSync: getPalletHisSync } = listOf(KEYS.palletHis)
 export const { setSync: setVersionCacheSync, get: getVersionCache } = KEYS.versionCache
-export const { setSync: setPicSlideCacheSync, get: getPicSlideCache, getSync: getPicSlideCacheSync } = KEYS.picSlideCache
+export const {
+  setSync: setPicSlideCacheSync,
+  get: getPicSlideCache,
+  getSync: getPicSlideCacheSync,
+} = KEYS.picSlideCache
 export const { setSync: setPicHomeMidCacheSync, get: getPicHomeMidCache } = KEYS.picHomeMidCache
 export const { setSync: setPicHeadCacheSync, get: getPicHeadCache, getSync: getPicHeadCacheSync } = KEYS.picHeadCache
 export const { setSync: setPicFncCacheSync, get: getPicFncCache, getSync: getPicFncCacheSync } = KEYS.picFncCache
-export const { setSync: setTotalAmountCacheSync, get: getTotalAmountCache, getSync: getTotalAmountCacheSync } = KEYS.totalAmountCache
+export const {
+  setSync: setTotalAmountCacheSync,
+  get: getTotalAmountCache,
+  getSync: getTotalAmountCacheSync,
+} = KEYS.totalAmountCache
 
 /** The slot's record (also from its JSON text), or undefined when nothing is stored; never rejects. */
-export const getPageParamsAsync = KEYS.zavraPageParams.getAsync as <T extends PageParams = PageParams>() => Promise<T | undefined>
+export const getPageParamsAsync = KEYS.zavraPageParams.getAsync as <T extends PageParams = PageParams>() => Promise<
+  T | undefined
+>
 
 // ---- sign-out
 

@@ -49,7 +49,10 @@ describe('SubmitFlow', () => {
     const flow = new SubmitFlow()
     await flow.run('a', () => Promise.resolve(), { loading: '提交中' })
     await flow.run('b', () => Promise.reject({ statusCode: 500, data: {}, header: {} }), { loading: '提交中' })
-    expect(vi.mocked(showLoading).mock.calls).toEqual([[{ title: '提交中', mask: true }], [{ title: '提交中', mask: true }]])
+    expect(vi.mocked(showLoading).mock.calls).toEqual([
+      [{ title: '提交中', mask: true }],
+      [{ title: '提交中', mask: true }],
+    ])
     expect(hideLoading).toHaveBeenCalledTimes(2)
   })
 
@@ -90,7 +93,9 @@ describe('SubmitFlow', () => {
   it('frees the action when its navigation fails, so the user can try again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const flow = new SubmitFlow()
-    await flow.run('sign-in', async () => flow.go('sign-in', () => Promise.reject(new Error('no such page'))), { hold: true })
+    await flow.run('sign-in', async () => flow.go('sign-in', () => Promise.reject(new Error('no such page'))), {
+      hold: true,
+    })
     await Promise.resolve()
     expect(flow.isBusy('sign-in')).toBe(false)
   })

@@ -19,7 +19,10 @@ function hasOperator(op: unknown): boolean {
  * as field.operator, a range (a list of operators with a list of values) as one parameter per set bound, any other
  * value under its own name; absent, null and empty-text values are dropped.
  */
-export function getJHFilterParams(dataModel: Record<string, unknown>, condModel: Record<string, unknown> = {}): CriteriaParams {
+export function getJHFilterParams(
+  dataModel: Record<string, unknown>,
+  condModel: Record<string, unknown> = {},
+): CriteriaParams {
   const params: CriteriaParams = {}
   for (const key of Object.keys(dataModel ?? {})) {
     const value = dataModel[key]

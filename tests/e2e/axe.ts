@@ -31,7 +31,8 @@ export function blockingViolations(violations: Result[]): Result[] {
     .filter((v) => v.nodes.length > 0)
 }
 
-const describe = (v: Result) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n')}`
+const describe = (v: Result) =>
+  `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n')}`
 
 /**
  * Checks the page as it stands with axe: every browser test calls it on each page it opens (and on each popup it
@@ -40,12 +41,16 @@ const describe = (v: Result) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   // a popup half faded in has the contrast of neither state: let finite transitions end first
   await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
     undefined,
     { timeout: 3000 },
   )
   const { violations } = await new AxeBuilder({ page }).analyze()
   const blocking = blockingViolations(violations)
-  if (blocking.length) await page.screenshot({ path: test.info().outputPath(`axe-${what.replace(/[^\w-]+/g, '-')}.png`) })
+  if (blocking.length)
+    await page.screenshot({ path: test.info().outputPath(`axe-${what.replace(/[^\w-]+/g, '-')}.png`) })
   expect(blocking.map(describe), `accessibility of ${what}`).toEqual([])
 }

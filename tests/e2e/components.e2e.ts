@@ -29,7 +29,9 @@ test.beforeAll(async () => {
   })
   const { host } = createHost({ distDir: outDir })
   origin = await new Promise<string>((resolve) => {
-    server = serve({ fetch: host.fetch, port: 0, hostname: '127.0.0.1' }, (info) => resolve(`http://127.0.0.1:${info.port}`))
+    server = serve({ fetch: host.fetch, port: 0, hostname: '127.0.0.1' }, (info) =>
+      resolve(`http://127.0.0.1:${info.port}`),
+    )
   })
 })
 
@@ -49,9 +51,25 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 test('draws every component with records of the stand-in server', async ({ page }) => {
   await openGallery(page)
   for (const selector of [
-    '.zv-product-map', '.zv-order-map', '.zv-freight-map', '.zv-pallet-map', '.biz-icon', '.zv-biz-logo', '.zv-service',
-    '.pallet-item', '.freight-item', '.zv-user-info', '.zv-user-info-basic', '.filter-bar', '.zv-switch', '.biz-search',
-    '.zv-search-head', '.zv-tabbar', '.zv-msg-tabbar', '.zv-page-loading', '.day-countdown',
+    '.zv-product-map',
+    '.zv-order-map',
+    '.zv-freight-map',
+    '.zv-pallet-map',
+    '.biz-icon',
+    '.zv-biz-logo',
+    '.zv-service',
+    '.pallet-item',
+    '.freight-item',
+    '.zv-user-info',
+    '.zv-user-info-basic',
+    '.filter-bar',
+    '.zv-switch',
+    '.biz-search',
+    '.zv-search-head',
+    '.zv-tabbar',
+    '.zv-msg-tabbar',
+    '.zv-page-loading',
+    '.day-countdown',
   ]) {
     await expect(page.locator(selector).first(), selector).toBeVisible()
   }
@@ -64,7 +82,9 @@ test('draws every component with records of the stand-in server', async ({ page 
   // the glyphs come from the app's own font
   expect(await page.evaluate(() => document.fonts.check('16px iconfont', '\ue801'))).toBe(true)
   const broken = await page.evaluate(() =>
-    [...document.images].filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('loading') !== 'lazy').map((img) => img.src),
+    [...document.images]
+      .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('loading') !== 'lazy')
+      .map((img) => img.src),
   )
   expect(broken).toEqual([])
   const sections = page.locator('main.gallery > section')
@@ -90,7 +110,10 @@ test('follows and unfollows the owner of a post by a tap, signed in', async ({ p
   await expect(toast(page, '已取消')).toBeVisible()
 })
 
-test('opens the share sheet and shares by copying the link where the browser has no share sheet', async ({ page, context }) => {
+test('opens the share sheet and shares by copying the link where the browser has no share sheet', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin })
   await openGallery(page)
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }))
@@ -103,7 +126,9 @@ test('opens the share sheet and shares by copying the link where the browser has
   await page.screenshot({ path: test.info().outputPath('share-sheet.png') })
   await sheet.getByRole('button', { name: '微信' }).click()
   await expect(toast(page, '链接已复制')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/mall\/pages\/freight\/freight-detail\?id=7$/)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /\/mall\/pages\/freight\/freight-detail\?id=7$/,
+  )
   // the mask leaves it open; the close button closes it
   await page.mouse.click(200, 100)
   await expect(sheet.getByText('分享到')).toBeVisible()

@@ -7,7 +7,9 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导�
 
 /** Signs the demo account in through the stand-in server, as the login page leaves it in storage. */
 async function signInDemo(page: Page): Promise<void> {
-  const res = await page.request.post('/auth/login', { data: { username: '13800138000', password: '123456', rememberMe: true } })
+  const res = await page.request.post('/auth/login', {
+    data: { username: '13800138000', password: '123456', rememberMe: true },
+  })
   expect(res.ok()).toBe(true)
   const body = (await res.json()) as { access_token: string; refresh_token: string }
   const tokens = { access_token: body.access_token, refresh_token: body.refresh_token }
@@ -30,9 +32,15 @@ test('the app opens on the home page with its pictures, totals, top lists and la
   // the launch caches: slides, the middle picture, the totals
   await expect(root.getByRole('img', { name: '轮播图1' })).toBeVisible()
   await expect(root.getByRole('img', { name: '轮播图1' })).toHaveJSProperty('complete', true)
-  expect(await root.getByRole('img', { name: '轮播图1' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  expect(
+    await root.getByRole('img', { name: '轮播图1' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0)
   await expect(root.getByRole('img', { name: '活动' })).toBeVisible()
-  await expect(root.locator('.home__amount')).toHaveText([/累计成交\s*128,640\s*单/, /累计交易额\s*36\.8\s*亿元/, /入驻企业\s*52,300\s*家/])
+  await expect(root.locator('.home__amount')).toHaveText([
+    /累计成交\s*128,640\s*单/,
+    /累计交易额\s*36\.8\s*亿元/,
+    /入驻企业\s*52,300\s*家/,
+  ])
 
   // the latest orders tick by in the totals card
   await expect(root.locator('.home__ticker-item').first()).toContainText('成功预订')

@@ -51,7 +51,9 @@ async function expectOnPersonalCentre(page: Page): Promise<void> {
   await expectAccessible(page, 'personal centre')
 }
 
-test('a new number signs up and in by SMS code and lands on 我的 with the tokens and the user stored', async ({ page }) => {
+test('a new number signs up and in by SMS code and lands on 我的 with the tokens and the user stored', async ({
+  page,
+}) => {
   const mobile = unregisteredNumber()
   await openLogin(page)
   const root = loginPage(page)
@@ -92,7 +94,9 @@ test('a registered number signs in by password', async ({ page }) => {
 test.describe(() => {
   test.describe.configure({ retries: 0 })
 
-  test('a first WeChat sign-in of an unbound account lands on the binding page and binds a number', async ({ page }) => {
+  test('a first WeChat sign-in of an unbound account lands on the binding page and binds a number', async ({
+    page,
+  }) => {
     const mobile = unregisteredNumber()
     await openLogin(page)
     await loginPage(page).getByRole('button', { name: '微信登录' }).click()

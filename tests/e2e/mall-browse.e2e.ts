@@ -34,7 +34,9 @@ async function launch(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('jfd:picHeadCache'))).not.toBeNull()
 }
 
-test('the mall index opens a product of each business type from its tabs, and each keeps its list on the way back', async ({ page }) => {
+test('the mall index opens a product of each business type from its tabs, and each keeps its list on the way back', async ({
+  page,
+}) => {
   await launch(page)
   await openOver(page, '/pages/mall/mall-index')
   const index = active(page)
@@ -109,7 +111,9 @@ async function signUpBySms(page: Page, mobile: string): Promise<void> {
   await expect(page).toHaveURL(/#\/pages\/my\/my-index$/)
 }
 
-test('a coupon claimed in the coupon centre is offered by the coupon selector of a sea full-container order', async ({ page }) => {
+test('a coupon claimed in the coupon centre is offered by the coupon selector of a sea full-container order', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 375, height: 812 })
   await signUpBySms(page, newNumber())
 

@@ -4,9 +4,30 @@ import { expectAccessible } from './axe'
 // seeded products of the stand-in server: 1 is an FCL sale under way with a discount text, 10 an LCL sale not
 // yet started, 13 an air sale under way without transit
 const ROADS = [
-  { name: 'sea full container', route: 'pages/mall/fcl-detail', order: 'pages/mall/fcl-order', id: 1, state: '离结束还剩', prices: ['$1280', '$1580', '$1650', '$1890'] },
-  { name: 'sea less-than-container', route: 'pages/mall/lcl-detail', order: 'pages/mall/lcl-order', id: 10, state: '离开始还剩', prices: ['$38', '$34', '$30'] },
-  { name: 'air', route: 'pages/mall/air-detail', order: 'pages/mall/air-order', id: 13, state: '离结束还剩', prices: ['¥32', '¥29', '¥26', '¥24'] },
+  {
+    name: 'sea full container',
+    route: 'pages/mall/fcl-detail',
+    order: 'pages/mall/fcl-order',
+    id: 1,
+    state: '离结束还剩',
+    prices: ['$1280', '$1580', '$1650', '$1890'],
+  },
+  {
+    name: 'sea less-than-container',
+    route: 'pages/mall/lcl-detail',
+    order: 'pages/mall/lcl-order',
+    id: 10,
+    state: '离开始还剩',
+    prices: ['$38', '$34', '$30'],
+  },
+  {
+    name: 'air',
+    route: 'pages/mall/air-detail',
+    order: 'pages/mall/air-order',
+    id: 13,
+    state: '离结束还剩',
+    prices: ['¥32', '¥29', '¥26', '¥24'],
+  },
 ] as const
 
 const activePage = (page: Page) => page.locator('section.jfd-page--active')
@@ -82,7 +103,8 @@ test('the share button raises the share sheet and the home button switches to th
   const sheet = page.locator('.zv-share')
   await expect(sheet.getByText('分享到')).toBeVisible()
   await expect(sheet).not.toHaveClass(/enter-active/)
-  for (const target of ['微信', '朋友圈', 'QQ', '微博']) await expect(sheet.getByText(target, { exact: true })).toBeInViewport({ ratio: 1 })
+  for (const target of ['微信', '朋友圈', 'QQ', '微博'])
+    await expect(sheet.getByText(target, { exact: true })).toBeInViewport({ ratio: 1 })
   await expectAccessible(page, 'share sheet over a detail page')
   await page.screenshot({ path: test.info().outputPath('fcl-detail-share.png') })
   await sheet.getByRole('button', { name: '关闭' }).click()
@@ -93,7 +115,9 @@ test('the share button raises the share sheet and the home button switches to th
   await expectAccessible(page, 'home tab from a detail page')
 })
 
-test('a share sheet whose code did not arrive leaves the page as it was, and the next tap opens it', async ({ page }) => {
+test('a share sheet whose code did not arrive leaves the page as it was, and the next tap opens it', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 375, height: 812 })
   const crashes: string[] = []
   page.on('pageerror', (error) => crashes.push(error.message))
@@ -104,7 +128,10 @@ test('a share sheet whose code did not arrive leaves the page as it was, and the
   const root = activePage(page)
   await expect(root.locator('.sale-prices__price')).toHaveText(['$1050', '$1880', '$1920', '-'])
 
-  const logged = page.waitForEvent('console', (message) => message.type() === 'error' && message.text().includes('code not loaded'))
+  const logged = page.waitForEvent(
+    'console',
+    (message) => message.type() === 'error' && message.text().includes('code not loaded'),
+  )
   await root.getByRole('button', { name: '分享' }).click()
   await logged
   await expect(page.locator('.zv-share')).toHaveCount(0)
@@ -133,7 +160,9 @@ const HOSTILE = `<h3 onclick="window.__stolen = 1">产品介绍</h3>
 <ul><li>整柜</li><li>拼箱</li></ul>
 <table><tr><td>20GP</td><td>$1280</td></tr></table>`
 
-test('the description keeps text, pictures and simple formatting and runs nothing of hostile markup', async ({ page }) => {
+test('the description keeps text, pictures and simple formatting and runs nothing of hostile markup', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 375, height: 812 })
   let dialogs = 0
   page.on('dialog', (dialog) => {
@@ -148,7 +177,11 @@ test('the description keeps text, pictures and simple formatting and runs nothin
 
   expect(await block.locator('script, iframe, form, input, button, svg, style').count()).toBe(0)
   expect(await block.locator('h3, strong, em, br, ul > li, td').count()).toBe(8)
-  expect(await block.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([null, null, 'https://example.com/rules'])
+  expect(await block.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
+    null,
+    null,
+    'https://example.com/rules',
+  ])
   expect(await block.evaluate((el) => el.innerHTML)).not.toMatch(/__stolen|javascript|\son\w+=/i)
   await block.locator('h3').dispatchEvent('click')
   await block.locator('p').dispatchEvent('mouseover')

@@ -37,14 +37,19 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** What a test reaches of the running app: the store and the client objects. */
-type AppGlobals = { $store: { commit(m: string, v: unknown): void }; $services: { UserService: { searchMyCoupons(d: object, c: object): Promise<{ data: Coupon[] }> } } }
+type AppGlobals = {
+  $store: { commit(m: string, v: unknown): void }
+  $services: { UserService: { searchMyCoupons(d: object, c: object): Promise<{ data: Coupon[] }> } }
+}
 type Coupon = Record<string, unknown> & { typeRange?: string; expired?: string }
 
 /** Commits to the selection store as a selector page does. */
 async function commit(page: Page, mutation: string, value: unknown): Promise<void> {
   await page.evaluate(
     ([m, v]) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: AppGlobals } } }).__vue_app__
+      const app = (
+        document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: AppGlobals } } }
+      ).__vue_app__
       app.config.globalProperties.$store.commit(m, v)
     },
     [mutation, value] as const,
@@ -54,8 +59,13 @@ async function commit(page: Page, mutation: string, value: unknown): Promise<voi
 /** An unused, unexpired coupon of the demo user valid for the business type, read through the app's own client. */
 async function usableCoupon(page: Page, type: string): Promise<Record<string, unknown>> {
   const coupon = await page.evaluate(async (t) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: AppGlobals } } }).__vue_app__
-    const answer = await app.config.globalProperties.$services.UserService.searchMyCoupons({ status: 0, page: 0, size: 50 }, { status: 'equals' })
+    const app = (
+      document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: AppGlobals } } }
+    ).__vue_app__
+    const answer = await app.config.globalProperties.$services.UserService.searchMyCoupons(
+      { status: 0, page: 0, size: 50 },
+      { status: 'equals' },
+    )
     const now = Date.now()
     return answer.data.find((c) => (c.typeRange === t || c.typeRange === '0') && Date.parse(String(c.expired)) > now)
   }, type)
@@ -97,9 +107,14 @@ async function submit(page: Page, form: Locator, confirmation: string): Promise<
 }
 
 const detailRow = (detail: Locator, label: string) =>
-  detail.locator('.order-detail__row').filter({ has: detail.page().locator('.order-detail__label', { hasText: new RegExp(`^${label}$`) }) }).locator('.order-detail__value')
+  detail
+    .locator('.order-detail__row')
+    .filter({ has: detail.page().locator('.order-detail__label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('.order-detail__value')
 
-test('a sea full-container order with a consignor, two box counts, a cargo text, a coupon and a booking note', async ({ page }) => {
+test('a sea full-container order with a consignor, two box counts, a cargo text, a coupon and a booking note', async ({
+  page,
+}) => {
   await signIn(page)
   const form = await openForm(page, 'pages/mall/fcl-order', FCL)
   await expect(form.locator('.order-form__item')).toHaveCount(4)
@@ -124,7 +139,16 @@ test('a sea full-container order with a consignor, two box counts, a cargo text,
 
   const chooser = page.waitForEvent('filechooser')
   await row(form, '上传托书').click()
-  await (await chooser).setFiles({ name: 'booking.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+  await (
+    await chooser
+  ).setFiles({
+    name: 'booking.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  })
   await expect(row(form, '上传托书')).toContainText('已上传')
   await expect(row(form, '优惠券')).toContainText(/^优惠券-[$¥]\d+/)
   await expectAccessible(page, 'filled sea full-container order form')
@@ -134,7 +158,9 @@ test('a sea full-container order with a consignor, two box counts, a cargo text,
   await expect(detailRow(detail, '委托人')).toContainText(company)
   await expect(detail.locator('.fcl-order-detail__box')).toHaveText([/20GP × 2$/, /40HQ × 1$/])
   await expect(detailRow(detail, '货物信息')).toHaveText('实木家具 300箱')
-  await expect(detailRow(detail, '优惠券')).toHaveText(`-${coupon.typeCurrencyCode === 'CNY' ? '¥' : '$'}${coupon.typeAmount}`)
+  await expect(detailRow(detail, '优惠券')).toHaveText(
+    `-${coupon.typeCurrencyCode === 'CNY' ? '¥' : '$'}${coupon.typeAmount}`,
+  )
   await expect(detail.getByRole('button', { name: '查看委托书' })).toBeVisible()
   await expect(detail.locator('.zv-route__line')).not.toBeEmpty()
   await expect(detail.locator('.owner-head__name')).not.toHaveText('匿名')

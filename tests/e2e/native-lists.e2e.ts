@@ -24,7 +24,9 @@ const palletScroller = (page: Page) => page.locator('.nv-list--pallet .nv-list__
 
 /** Waits until the tab content has finished sliding to its page. */
 async function slid(page: Page): Promise<void> {
-  await page.locator('.nv-tab-content__track').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined))
+  await page
+    .locator('.nv-tab-content__track')
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined))
 }
 
 /** Pages asked of a list resource, in order. */
@@ -37,7 +39,9 @@ function pagesAsked(page: Page, path: string): string[] {
   return asked
 }
 
-test('scrolls a list of 120 cargo lots to its end, switches tab and back, and finds the list where it left it', async ({ page }) => {
+test('scrolls a list of 120 cargo lots to its end, switches tab and back, and finds the list where it left it', async ({
+  page,
+}) => {
   const pallets = pagesAsked(page, '/zavramall/api/zavra-pallets')
   const freights = pagesAsked(page, '/zavramall/api/zavra-freights')
   await page.goto(road.url)
@@ -94,7 +98,14 @@ async function pull(page: Page, selector: string, distance: number, release: boo
     (el, { distance: d, release: up }) => {
       const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })]
       const send = (type: string, y: number) =>
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }))
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : at(y),
+            changedTouches: at(y),
+          }),
+        )
       send('touchstart', 200)
       for (let y = 200; y <= 200 + d; y += 20) send('touchmove', y)
       if (up) send('touchend', 200 + d)
@@ -103,7 +114,9 @@ async function pull(page: Page, selector: string, distance: number, release: boo
   )
 }
 
-test('shows the flash-sale product cards with their sale phrases, and a pull from the top refreshes them', async ({ page }) => {
+test('shows the flash-sale product cards with their sale phrases, and a pull from the top refreshes them', async ({
+  page,
+}) => {
   const products = pagesAsked(page, '/zavramall/api/zavra-ecs-flash-sale-fcls')
   await page.goto(road.url)
   await page.getByRole('tab', { name: '整箱' }).click()

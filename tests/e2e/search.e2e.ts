@@ -20,7 +20,11 @@ async function onPage(page: Page, route: string): Promise<Locator> {
 }
 
 /** How many rows the stand-in server answers to a list query, and how many it holds in all for it. */
-async function serverCount(page: Page, path: string, params: Record<string, string>): Promise<{ rows: number; total: number }> {
+async function serverCount(
+  page: Page,
+  path: string,
+  params: Record<string, string>,
+): Promise<{ rows: number; total: number }> {
   const answer = await page.request.get(path, { params })
   expect(answer.ok()).toBe(true)
   return { rows: ((await answer.json()) as unknown[]).length, total: Number(answer.headers()['x-total-count']) }
@@ -34,11 +38,18 @@ async function showTab(view: Locator, name: string): Promise<void> {
   await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0)
 }
 
-test('a text search shows the matching products, cargo lots and freight posts, and its history survives a reload', async ({ page }) => {
+test('a text search shows the matching products, cargo lots and freight posts, and its history survives a reload', async ({
+  page,
+}) => {
   await page.goto(`/#/${SEARCH}`)
   let form = await onPage(page, SEARCH)
   await expect(form.getByText('暂无搜索历史')).toBeVisible()
-  await expect(form.getByRole('list', { name: '空运热门搜索' }).getByRole('button')).toHaveText(['迪拜', '汉堡', '东京', '洛杉矶'])
+  await expect(form.getByRole('list', { name: '空运热门搜索' }).getByRole('button')).toHaveText([
+    '迪拜',
+    '汉堡',
+    '东京',
+    '洛杉矶',
+  ])
   await page.screenshot({ path: test.info().outputPath('search.png') })
 
   await form.getByLabel('搜索港口、航线、船公司').fill('洛杉矶')
@@ -74,7 +85,9 @@ test('a text search shows the matching products, cargo lots and freight posts, a
   await page.screenshot({ path: test.info().outputPath('search-history.png') })
 })
 
-test('a port search from Shanghai to Los Angeles picked in the port selectors shows that route, and its history survives a reload', async ({ page }) => {
+test('a port search from Shanghai to Los Angeles picked in the port selectors shows that route, and its history survives a reload', async ({
+  page,
+}) => {
   await page.goto(`/#/${PORT_SEARCH}`)
   let form = await onPage(page, PORT_SEARCH)
   await expect(form.getByText('暂无搜索历史')).toBeVisible()
@@ -82,14 +95,20 @@ test('a port search from Shanghai to Los Angeles picked in the port selectors sh
 
   await form.getByRole('button', { name: /^起始港/ }).click()
   let selector = await onPage(page, 'pages/common/seaport-selector')
-  await selector.getByRole('button', { name: /SHANGHAI/ }).first().click()
+  await selector
+    .getByRole('button', { name: /SHANGHAI/ })
+    .first()
+    .click()
   form = await onPage(page, PORT_SEARCH)
   await expect(form.getByRole('button', { name: '起始港 上海' })).toBeVisible()
 
   await form.getByRole('button', { name: /^目的港/ }).click()
   selector = await onPage(page, 'pages/common/seaport-selector')
   await selector.getByLabel('输入搜索关键词').fill('Los Angeles')
-  await selector.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: /LOS ANGELES/ }).click()
+  await selector
+    .getByRole('list', { name: '搜索结果' })
+    .getByRole('button', { name: /LOS ANGELES/ })
+    .click()
   form = await onPage(page, PORT_SEARCH)
   await expect(form.getByRole('button', { name: '目的港 洛杉矶' })).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('port-search-picked.png') })

@@ -34,7 +34,11 @@ async function openSelector(page: Page, url: string): Promise<void> {
 /** A field of the selection store. */
 function storeField<T = unknown>(page: Page, field: string): Promise<T> {
   return page.evaluate((f) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: Record<string, unknown> } } } } }).__vue_app__
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $store: { state: Record<string, unknown> } } } }
+      }
+    ).__vue_app__
     return JSON.parse(JSON.stringify(app.config.globalProperties.$store.state[f])) as unknown
   }, field) as Promise<T>
 }
@@ -42,7 +46,11 @@ function storeField<T = unknown>(page: Page, field: string): Promise<T> {
 /** From now on, records the messages that reach the form's page. */
 async function listenOnForm(page: Page): Promise<void> {
   await page.evaluate((route) => {
-    type VNode = { props?: { entry?: { route: string; hooks?: Record<string, unknown> } }; component?: { subTree: VNode }; children?: unknown }
+    type VNode = {
+      props?: { entry?: { route: string; hooks?: Record<string, unknown> } }
+      component?: { subTree: VNode }
+      children?: unknown
+    }
     const found: NonNullable<NonNullable<VNode['props']>['entry']>[] = []
     const walk = (node: VNode | null | undefined): void => {
       if (!node || typeof node !== 'object') return
@@ -59,7 +67,8 @@ async function listenOnForm(page: Page): Promise<void> {
   }, FORM)
 }
 
-const formMessages = (page: Page) => page.evaluate(() => (window as unknown as { formMessages: unknown[] }).formMessages)
+const formMessages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { formMessages: unknown[] }).formMessages)
 
 async function backOnForm(page: Page): Promise<void> {
   await expect(active(page)).toHaveAttribute('data-route', FORM)
@@ -84,12 +93,20 @@ test('a start port found by full-text search reaches the form through the store 
 
   await backOnForm(page)
   const port = await storeField<Record<string, unknown>>(page, 'startSeaPort')
-  expect(port).toMatchObject({ code: 'DEHAM', name: 'HAMBURG', cnName: '汉堡', countryName: 'GERMANY', lineCode: 'EUR' })
+  expect(port).toMatchObject({
+    code: 'DEHAM',
+    name: 'HAMBURG',
+    cnName: '汉堡',
+    countryName: 'GERMANY',
+    lineCode: 'EUR',
+  })
   await expect.poll(() => formMessages(page)).toEqual([port])
   expect(await storeField(page, 'endSeaPort')).toMatchObject({ code: '' })
 })
 
-test('a ship company picked from the letter index, then 不指定 for an air company, reach the form', async ({ page }) => {
+test('a ship company picked from the letter index, then 不指定 for an air company, reach the form', async ({
+  page,
+}) => {
   await openForm(page)
   await openSelector(page, 'pages/common/ship-company-selector')
   const selector = active(page)
@@ -149,10 +166,14 @@ test('an airport, a sea line and an air line each reach the form', async ({ page
   // the end of the list brings the next page
   const rows = active(page).getByRole('list', { name: '港口' }).getByRole('button')
   await expect(rows).toHaveCount(30)
-  await active(page).locator('.port-picker__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await active(page)
+    .locator('.port-picker__list')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(rows).toHaveCount(33)
   await expect(rows.last()).toContainText('YVR | VANCOUVER')
-  await active(page).getByRole('button', { name: /FRA \| FRANKFURT/ }).click()
+  await active(page)
+    .getByRole('button', { name: /FRA \| FRANKFURT/ })
+    .click()
   await backOnForm(page)
   expect(await storeField(page, 'endSeaPort')).toMatchObject({ code: 'FRA', countryName: 'GERMANY' })
 

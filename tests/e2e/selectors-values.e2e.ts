@@ -16,7 +16,9 @@ const active = (page: Page) => page.locator('section.jfd-page--active')
 
 function selection<T = unknown>(page: Page, field: string): Promise<T> {
   return page.evaluate((f) => {
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: Record<string, unknown> } } } } }
+    const host = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $store: { state: Record<string, unknown> } } } }
+    }
     return JSON.parse(JSON.stringify(host.__vue_app__.config.globalProperties.$store.state[f]))
   }, field) as Promise<T>
 }
@@ -86,7 +88,16 @@ test('a weight, box counts, a price, selling points, a text and a coupon each re
   expect(await selection(page, 'sellingPoint')).toBe('降价,热卖,仓位保证')
 
   const cargo = '电子产品 & 配件 #2 = 30%+'
-  await openOver(page, textInputUrl(TEXT_INPUTER, { title: '货物信息', remark: '货物信息', placeholder: '请输入货物信息', key: 'cargoInfo', value: cargo }))
+  await openOver(
+    page,
+    textInputUrl(TEXT_INPUTER, {
+      title: '货物信息',
+      remark: '货物信息',
+      placeholder: '请输入货物信息',
+      key: 'cargoInfo',
+      value: cargo,
+    }),
+  )
   await expect(active(page).getByLabel('货物信息')).toHaveValue(cargo)
   await active(page).getByLabel('货物信息').fill(`${cargo}，共5箱`)
   await shoot(page, 'text-inputer')

@@ -69,12 +69,15 @@ test('with the server unreachable only the version is written and the app still 
   for (const key of CACHE_KEYS) expect(await stored(page, key)).toBeNull()
 })
 
-test('the home tab and the login page come compressed, without the kit icon font, and fetch no tab-bar picture late', async ({ page }) => {
+test('the home tab and the login page come compressed, without the kit icon font, and fetch no tab-bar picture late', async ({
+  page,
+}) => {
   const pictures: string[] = []
   const sheets: Promise<string>[] = []
   const encodings = new Map<string, string | undefined>()
   page.on('request', (request) => {
-    if (request.resourceType() === 'image' && !request.url().startsWith('data:')) pictures.push(new URL(request.url()).pathname)
+    if (request.resourceType() === 'image' && !request.url().startsWith('data:'))
+      pictures.push(new URL(request.url()).pathname)
   })
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname

@@ -20,7 +20,14 @@ window.addEventListener('resize', setRpx)
 
 // the cards open pages by route; the gallery only needs the routes to be known
 configurePages({
-  pages: ['pages/gallery/index', 'pages/pallet/pallet-detail', 'pages/freight/freight-detail', 'pages/pallet/pallet-search', 'pages/freight/freight-search', 'pages/login/login'],
+  pages: [
+    'pages/gallery/index',
+    'pages/pallet/pallet-detail',
+    'pages/freight/freight-detail',
+    'pages/pallet/pallet-search',
+    'pages/freight/freight-search',
+    'pages/login/login',
+  ],
   tabs: [],
   native: [],
 })

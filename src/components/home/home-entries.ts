@@ -38,7 +38,11 @@ export const MENU: HomeEntry[] = [
   { caption: '拖车', icon: `${IMG}/menu-trailer.svg`, target: page('/pages/mall/trailer-index') },
   { caption: '报关', icon: `${IMG}/menu-customs.svg`, target: page('/pages/mall/exp-index') },
   { caption: '仓储', icon: `${IMG}/menu-store.svg`, target: page('/pages/mall/store-index') },
-  { caption: '港口搜索', icon: `${IMG}/menu-port.svg`, target: { kind: 'native', url: PORT_SEARCH_PAGE, param: { type: 'fcl' } } },
+  {
+    caption: '港口搜索',
+    icon: `${IMG}/menu-port.svg`,
+    target: { kind: 'native', url: PORT_SEARCH_PAGE, param: { type: 'fcl' } },
+  },
   { caption: '专家排名', icon: `${IMG}/menu-expert.svg`, target: page('/pages/others/expert-ranking') },
   { caption: '物流工具', icon: `${IMG}/menu-tool.svg`, target: page('/pages/others/tool-index') },
   { caption: '红包兑换', icon: `${IMG}/menu-envelope.svg`, target: page('/pages/others/red-envelope-exchange') },

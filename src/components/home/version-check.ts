@@ -50,7 +50,10 @@ export function isOlderThan(installed: string, newest: string | null | undefined
 }
 
 /** The update notice for the installed version, or undefined when it is up to date (or the entry says nothing). */
-export function updateNotice(installed: string, entry: Partial<DictEntry> | null | undefined): UpdateNotice | undefined {
+export function updateNotice(
+  installed: string,
+  entry: Partial<DictEntry> | null | undefined,
+): UpdateNotice | undefined {
   if (!entry || !isOlderThan(installed, entry.labelEn)) return undefined
   return { version: entry.label ?? '', desc: entry.description ?? '' }
 }

@@ -41,7 +41,7 @@ function owner(initial?: { a?: boolean; b?: boolean }) {
 }
 
 describe('the home modal', () => {
-  it('shows and hides with its owner\'s flag, hiding the tab bar while shown', async () => {
+  it("shows and hides with its owner's flag, hiding the tab bar while shown", async () => {
     const { wrapper, flags } = owner()
     expect(shown(wrapper, 'a')).toBe(false)
     flags.a = true

@@ -11,9 +11,33 @@ const ICONS = join(process.cwd(), 'assets/icons')
 
 // the glyph names the components and pages draw
 const USED = [
-  'check', 'yanjing', 'weidianzhongdeaixin', 'dianzhongdeaixin', 'tianjia', 'duihao', 'dianhua', 'dianhua1', 'kefu', 'qq-copy',
-  'shaixuan', 'paixu', 'weishipin', 'youhuiquan1', 'zhifupingtai-weixin', 'xiaoxizhongxin', 'zhenshide-', 'ditudaohang-',
-  'hulianwangyingxiao-', 'maoyi-', 'huopan', 'qq', 'phone-filled', 'closeempty', 'checkmarkempty', 'arrowdown', 'search',
+  'check',
+  'yanjing',
+  'weidianzhongdeaixin',
+  'dianzhongdeaixin',
+  'tianjia',
+  'duihao',
+  'dianhua',
+  'dianhua1',
+  'kefu',
+  'qq-copy',
+  'shaixuan',
+  'paixu',
+  'weishipin',
+  'youhuiquan1',
+  'zhifupingtai-weixin',
+  'xiaoxizhongxin',
+  'zhenshide-',
+  'ditudaohang-',
+  'hulianwangyingxiao-',
+  'maoyi-',
+  'huopan',
+  'qq',
+  'phone-filled',
+  'closeempty',
+  'checkmarkempty',
+  'arrowdown',
+  'search',
 ]
 
 describe('icon font', () => {
@@ -23,8 +47,12 @@ describe('icon font', () => {
   })
 
   it('names exactly the icons of assets/icons (run npm run icons after changing them)', () => {
-    const files = readdirSync(ICONS).filter((f) => f.endsWith('.svg')).sort()
-    const table = Object.entries(GLYPHS).map(([name, code]) => `${code.toString(16)}-${name}.svg`).sort()
+    const files = readdirSync(ICONS)
+      .filter((f) => f.endsWith('.svg'))
+      .sort()
+    const table = Object.entries(GLYPHS)
+      .map(([name, code]) => `${code.toString(16)}-${name}.svg`)
+      .sort()
     expect(table).toEqual(files)
   })
 

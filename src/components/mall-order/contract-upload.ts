@@ -10,7 +10,11 @@ export async function chooseContract(): Promise<string | undefined> {
   const media = await loadOnDemand(mediaModule)
   if (!media) return undefined
   try {
-    const { tempFilePaths } = await media.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
+    const { tempFilePaths } = await media.chooseImage({
+      count: 1,
+      sizeType: ['original', 'compressed'],
+      sourceType: ['album', 'camera'],
+    })
     return tempFilePaths[0]
   } catch {
     console.log('choose a image error')

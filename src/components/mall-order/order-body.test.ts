@@ -39,10 +39,24 @@ const FILLED: OrderSelections = {
 describe('order bodies', () => {
   it('sends every price item of a full-container product in its order, a missing count as 0, fields in the documented order', () => {
     const body = fclOrderBody(SALE, FILLED, { '20GP': 2, '40HQ': 1 }, '/mock/files/1/a.jpg')
-    expect(Object.keys(body)).toEqual(['flashSaleId', 'consignor', 'contact', 'contactTel', 'contract', 'cargoInfo', 'couponNo', 'details'])
+    expect(Object.keys(body)).toEqual([
+      'flashSaleId',
+      'consignor',
+      'contact',
+      'contactTel',
+      'contract',
+      'cargoInfo',
+      'couponNo',
+      'details',
+    ])
     expect(body).toEqual({
-      flashSaleId: 7, consignor: '宁波远航物流', contact: '王敏', contactTel: '13900001111', contract: '/mock/files/1/a.jpg',
-      cargoInfo: '家具 20箱', couponNo: 'JFD-A-30-0002',
+      flashSaleId: 7,
+      consignor: '宁波远航物流',
+      contact: '王敏',
+      contactTel: '13900001111',
+      contract: '/mock/files/1/a.jpg',
+      cargoInfo: '家具 20箱',
+      couponNo: 'JFD-A-30-0002',
       details: [
         { specName: '20GP', specCode: '20GP', amount: 2 },
         { specName: '40GP', specCode: '40GP', amount: 0 },
@@ -55,10 +69,29 @@ describe('order bodies', () => {
   it('ends the air body with volumeUnit and the less-than-container body with payMode and mode', () => {
     const air = airOrderBody(SALE, FILLED, '')
     expect(Object.keys(air)).toEqual([
-      'flashSaleId', 'consignor', 'contact', 'contactTel', 'contract', 'cargoInfo', 'couponNo',
-      'pieces', 'piecesUnit', 'grossWeight', 'grossWeightUnit', 'volume', 'volumeUnit',
+      'flashSaleId',
+      'consignor',
+      'contact',
+      'contactTel',
+      'contract',
+      'cargoInfo',
+      'couponNo',
+      'pieces',
+      'piecesUnit',
+      'grossWeight',
+      'grossWeightUnit',
+      'volume',
+      'volumeUnit',
     ])
-    expect(air).toMatchObject({ contract: '', pieces: '12', piecesUnit: '件', grossWeight: '350', grossWeightUnit: 'KGS', volume: '2.5', volumeUnit: 'CBM' })
+    expect(air).toMatchObject({
+      contract: '',
+      pieces: '12',
+      piecesUnit: '件',
+      grossWeight: '350',
+      grossWeightUnit: 'KGS',
+      volume: '2.5',
+      volumeUnit: 'CBM',
+    })
     const lcl = lclOrderBody(SALE, FILLED, '', '到付', '同行')
     expect(Object.keys(lcl).slice(-3)).toEqual(['volumeUnit', 'payMode', 'mode'])
     expect(lcl).toMatchObject({ payMode: '同行', mode: '到付' })
@@ -66,12 +99,20 @@ describe('order bodies', () => {
 
   it.each<[string, FlashSale, Record<string, unknown>, string | undefined]>([
     ['a product that takes coupons gets the chosen one', SALE, FILLED.coupon, 'JFD-A-30-0002'],
-    ['a product that takes none gets no coupon, though one is in the store', { ...SALE, saleCoupon: false }, FILLED.coupon, undefined],
+    [
+      'a product that takes none gets no coupon, though one is in the store',
+      { ...SALE, saleCoupon: false },
+      FILLED.coupon,
+      undefined,
+    ],
     ['a product whose flag is absent gets none', { ...SALE, saleCoupon: undefined }, FILLED.coupon, undefined],
     ['nothing chosen sends nothing', SALE, {}, undefined],
     ['a coupon with an empty number sends nothing', SALE, { id: 4, couponNo: '' }, undefined],
   ])('couponNo: %s', (_name, sale, coupon, sent) => {
-    for (const body of [fclOrderBody(sale, { ...FILLED, coupon }, {}, ''), airOrderBody(sale, { ...FILLED, coupon }, '')]) {
+    for (const body of [
+      fclOrderBody(sale, { ...FILLED, coupon }, {}, ''),
+      airOrderBody(sale, { ...FILLED, coupon }, ''),
+    ]) {
       expect(body.couponNo).toBe(sent)
       expect('couponNo' in body).toBe(sent !== undefined)
     }
@@ -101,7 +142,12 @@ const fill = (...steps: Fill[]) => steps.reduce((s, step) => step(s), EMPTY)
 describe('checks, in the order the user meets them', () => {
   it.each<[string, OrderSelections, Record<string, number>, string]>([
     ['an empty form asks for the consignor first', EMPTY, { '20GP': 3 }, '请填写委托人信息'],
-    ['a customer without telephone is no consignor', fill((s) => ({ ...s, customer: { ...FILLED.customer, contactTel: '' } })), { '20GP': 1 }, '请填写委托人信息'],
+    [
+      'a customer without telephone is no consignor',
+      fill((s) => ({ ...s, customer: { ...FILLED.customer, contactTel: '' } })),
+      { '20GP': 1 },
+      '请填写委托人信息',
+    ],
     ['a consignor but no box', fill(withCustomer, withCargo), {}, '请选择箱型箱量'],
     ['every count 0 is no box', fill(withCustomer, withCargo), { '20GP': 0, '40HQ': 0 }, '请选择箱型箱量'],
     ['boxes but no cargo text', fill(withCustomer), { '40HQ': 2 }, '请填写货物信息'],
@@ -119,7 +165,18 @@ describe('checks, in the order the user meets them', () => {
     ['then volume', fill(withCustomer, withCargo, withPieces, withWeight, withVolume), '', '', '请填写模式', ''],
     ['then mode', fill(withCustomer, withCargo, withPieces, withWeight, withVolume), '预付', '', '请填写付款方式', ''],
     ['then payment method', fill(withCustomer, withCargo, withPieces, withWeight, withVolume), '预付', '直客', '', ''],
-    ['a weight and volume of "0" pass', fill(withCustomer, withCargo, withPieces, (s) => ({ ...s, weight: { grossWeight: '0', grossWeightUnit: 'KGS' }, volume: { volume: '0', volumeUnit: 'CBM' } })), '到付', '同行', '', ''],
+    [
+      'a weight and volume of "0" pass',
+      fill(withCustomer, withCargo, withPieces, (s) => ({
+        ...s,
+        weight: { grossWeight: '0', grossWeightUnit: 'KGS' },
+        volume: { volume: '0', volumeUnit: 'CBM' },
+      })),
+      '到付',
+      '同行',
+      '',
+      '',
+    ],
   ]
   it.each(measured)('less-than-container and air: %s', (_name, selections, mode, payMode, lclToast, airToast) => {
     expect(firstFailure(LCL_CHECKS, lclOrderBody(SALE, selections, '', mode, payMode))).toBe(lclToast)
@@ -134,8 +191,18 @@ describe('texts', () => {
     ['a price without currency', { name: 'x', code: 'x', price: 5 }, 'B', '¥5'],
     ['full container without price', { name: '45HQ', code: '45HQ', price: null, currencyCode: 'USD' }, 'A', '-'],
     ['full container at price 0', { name: '40GP', code: '40GP', price: 0, currencyCode: 'USD' }, 'A', '-'],
-    ['air without price: the symbol alone', { name: '+500KG', code: 'K500', price: null, currencyCode: 'CNY' }, 'C', '¥'],
-    ['less-than-container at 0: the symbol alone', { name: '1-5方', code: 'CBM1', price: 0, currencyCode: 'USD' }, 'B', '$'],
+    [
+      'air without price: the symbol alone',
+      { name: '+500KG', code: 'K500', price: null, currencyCode: 'CNY' },
+      'C',
+      '¥',
+    ],
+    [
+      'less-than-container at 0: the symbol alone',
+      { name: '1-5方', code: 'CBM1', price: 0, currencyCode: 'USD' },
+      'B',
+      '$',
+    ],
   ])('price item: %s', (_name, item, type, shown) => {
     expect(itemPriceText(item, type)).toBe(shown)
   })

@@ -128,8 +128,17 @@ function orderHead(sale: FlashSale, selections: OrderSelections, contract: strin
 }
 
 /** The sea full-container order: one detail per price item of the product, in its order, priced or not. */
-export function fclOrderBody(sale: FlashSale, selections: OrderSelections, counts: Record<string, number>, contract: string): FclOrder {
-  const details = priceItemsOf(sale).map((item) => ({ specName: item.name, specCode: item.code, amount: counts[item.code] ?? 0 }))
+export function fclOrderBody(
+  sale: FlashSale,
+  selections: OrderSelections,
+  counts: Record<string, number>,
+  contract: string,
+): FclOrder {
+  const details = priceItemsOf(sale).map((item) => ({
+    specName: item.name,
+    specCode: item.code,
+    amount: counts[item.code] ?? 0,
+  }))
   return { ...orderHead(sale, selections, contract), details }
 }
 
@@ -148,7 +157,13 @@ export function airOrderBody(sale: FlashSale, selections: OrderSelections, contr
 }
 
 /** The sea less-than-container order: the air order's fields, then the payment method and the mode. */
-export function lclOrderBody(sale: FlashSale, selections: OrderSelections, contract: string, mode: string, payMode: string): LclOrder {
+export function lclOrderBody(
+  sale: FlashSale,
+  selections: OrderSelections,
+  contract: string,
+  mode: string,
+  payMode: string,
+): LclOrder {
   return { ...airOrderBody(sale, selections, contract), payMode, mode }
 }
 
@@ -158,7 +173,10 @@ export const boxTotal = (body: FclOrder): number => body.details.reduce((sum, d)
 /** A check before sending: the toast when it fails, and the test that passes. */
 export type OrderCheck<B> = readonly [toast: string, passes: (body: B) => boolean]
 
-const consignorGiven: OrderCheck<OrderHead> = ['请填写委托人信息', (b) => b.consignor !== '' && b.contact !== '' && b.contactTel !== '']
+const consignorGiven: OrderCheck<OrderHead> = [
+  '请填写委托人信息',
+  (b) => b.consignor !== '' && b.contact !== '' && b.contactTel !== '',
+]
 const cargoGiven: OrderCheck<OrderHead> = ['请填写货物信息', (b) => b.cargoInfo !== '']
 const measureChecks: OrderCheck<AirOrder>[] = [
   ['请填写件数', (b) => b.pieces !== ''],
@@ -166,7 +184,11 @@ const measureChecks: OrderCheck<AirOrder>[] = [
   ['请填写体积', (b) => b.volume !== ''],
 ]
 
-export const FCL_CHECKS: readonly OrderCheck<FclOrder>[] = [consignorGiven, ['请选择箱型箱量', (b) => boxTotal(b) !== 0], cargoGiven]
+export const FCL_CHECKS: readonly OrderCheck<FclOrder>[] = [
+  consignorGiven,
+  ['请选择箱型箱量', (b) => boxTotal(b) !== 0],
+  cargoGiven,
+]
 
 export const AIR_CHECKS: readonly OrderCheck<AirOrder>[] = [consignorGiven, cargoGiven, ...measureChecks]
 

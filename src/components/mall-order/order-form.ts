@@ -15,7 +15,15 @@ import { BrokenAnswerError, recordOf } from '@/utils/http'
 import { SubmitFlow } from '@/utils/submit-flow'
 import type { Customer, Pieces, ServerResponse, Volume, Weight } from '@/utils/types'
 import { chooseContract, uploadFailureText } from './contract-upload'
-import { chosenCouponText, firstFailure, ownerOfSale, type FlashSale, type OrderCheck, type OrderSelections, type OrderType } from './order-body'
+import {
+  chosenCouponText,
+  firstFailure,
+  ownerOfSale,
+  type FlashSale,
+  type OrderCheck,
+  type OrderSelections,
+  type OrderType,
+} from './order-body'
 import OrderFormLayout from './order-form-layout.vue'
 
 export interface OrderFormKind {
@@ -99,7 +107,14 @@ export function orderFormPage(kind: OrderFormKind) {
       },
 
       selections(): OrderSelections {
-        return { customer: this.customer, coupon: this.coupon, cargoInfo: this.cargoInfo, pieces: this.pieces, weight: this.weight, volume: this.volume }
+        return {
+          customer: this.customer,
+          coupon: this.coupon,
+          cargoInfo: this.cargoInfo,
+          pieces: this.pieces,
+          weight: this.weight,
+          volume: this.volume,
+        }
       },
 
       /** what the shared screen shows */
@@ -164,7 +179,13 @@ export function orderFormPage(kind: OrderFormKind) {
       },
 
       onCargoSelect(): void {
-        open('pages/common/text-inputer', { title: '货物信息', remark: '货物信息', placeholder: '请输入货物信息', key: 'cargoInfo', value: this.cargoInfo })
+        open('pages/common/text-inputer', {
+          title: '货物信息',
+          remark: '货物信息',
+          placeholder: '请输入货物信息',
+          key: 'cargoInfo',
+          value: this.cargoInfo,
+        })
       },
 
       onCouponSelect(): void {
@@ -217,10 +238,13 @@ export function orderFormPage(kind: OrderFormKind) {
           ORDER,
           async () => {
             const created = recordOf<{ id?: Id }>(await kind.place(this.$services, body), 'the placed order')
-            if (created.id === undefined || created.id === null || created.id === '') throw new BrokenAnswerError('an order with its id')
+            if (created.id === undefined || created.id === null || created.id === '')
+              throw new BrokenAnswerError('an order with its id')
             this.$store.commit('coupon', {})
             this.flow.unmask()
-            this.flow.go(ORDER, () => navigateTo(pageUrl({ route: kind.confirmation, options: { id: String(created.id) } })))
+            this.flow.go(ORDER, () =>
+              navigateTo(pageUrl({ route: kind.confirmation, options: { id: String(created.id) } })),
+            )
           },
           { loading: '', hold: true },
         )

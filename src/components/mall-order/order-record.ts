@@ -24,7 +24,8 @@ export const NO_COUPON_TEXT = '未使用'
 export function mergeAmounts(prices: unknown, details: unknown): OrderPrice[] {
   const counts = new Map<string, number>()
   for (const d of Array.isArray(details) ? details : []) {
-    if (d && typeof d === 'object') counts.set(textOf((d as OrderPrice).specCode), Number((d as OrderPrice).amount) || 0)
+    if (d && typeof d === 'object')
+      counts.set(textOf((d as OrderPrice).specCode), Number((d as OrderPrice).amount) || 0)
   }
   return (Array.isArray(prices) ? prices : [])
     .filter((p): p is OrderPrice => !!p && typeof p === 'object')
@@ -35,7 +36,10 @@ export function mergeAmounts(prices: unknown, details: unknown): OrderPrice[] {
 export function boxLines(prices: OrderPrice[]): { price: string; box: string }[] {
   return prices
     .filter((p) => (p.amount ?? 0) > 0)
-    .map((p) => ({ price: `${priceSymbol(p.currencyCode)}${textOf(p.price)}`, box: `${textOf(p.specName)} × ${p.amount}` }))
+    .map((p) => ({
+      price: `${priceSymbol(p.currencyCode)}${textOf(p.price)}`,
+      box: `${textOf(p.specName)} × ${p.amount}`,
+    }))
 }
 
 /** The coupon row: the amount taken off, or "未使用" for an order without a coupon number. */

@@ -35,7 +35,12 @@ export interface OpenOptions {
 }
 
 /** Opens a page as the signed-in demo user (unless told) above the pages given (home and a product page). */
-export async function openAs(component: Component, route: string, query: Query, options: OpenOptions = {}): Promise<PageUnderTest> {
+export async function openAs(
+  component: Component,
+  route: string,
+  query: Query,
+  options: OpenOptions = {},
+): Promise<PageUnderTest> {
   const server = options.server ?? createMockServer()
   if (options.signedIn !== false) signIn(server, DEMO_USER)
   return openPage(component, route, query, { server, below: options.below ?? ['pages/home/home'] })
@@ -67,7 +72,9 @@ export function topPage(): { route: string; query: Query } {
 
 /** What a row of an order form or confirmation shows, by its label. */
 export function rowText(page: PageUnderTest, label: string): string {
-  const row = page.wrapper.findAll('.order-row, .order-detail__row').find((r) => r.find('.order-row__label, .order-detail__label').text() === label)
+  const row = page.wrapper
+    .findAll('.order-row, .order-detail__row')
+    .find((r) => r.find('.order-row__label, .order-detail__label').text() === label)
   return row ? row.find('.order-row__value, .order-detail__value').text() : ''
 }
 
@@ -93,7 +100,10 @@ export function photoChooser() {
     opened,
     async pick(name = 'booking.jpg', type = 'image/jpeg'): Promise<void> {
       const input = await next()
-      Object.defineProperty(input, 'files', { value: [new File([`bytes of ${name}`], name, { type })], configurable: true })
+      Object.defineProperty(input, 'files', {
+        value: [new File([`bytes of ${name}`], name, { type })],
+        configurable: true,
+      })
       input.dispatchEvent(new Event('change'))
     },
     async cancel(): Promise<void> {

@@ -10,12 +10,27 @@ describe('sale flags', () => {
     ['not yet started', { saleStartTime: '2027-01-01T05:00:00Z', saleEndTime: '2027-01-02T04:00:00Z' }, false, false],
     ['under way', { saleStartTime: '2026-12-31T04:00:00Z', saleEndTime: '2027-01-02T04:00:00Z' }, true, false],
     ['ended', { saleStartTime: '2026-12-30T04:00:00Z', saleEndTime: '2026-12-31T04:00:00Z' }, true, true],
-    ['an end before the start, between the two', { saleStartTime: '2027-01-02T04:00:00Z', saleEndTime: '2026-12-31T04:00:00Z' }, false, true],
-    ['exactly at the start is not yet past it', { saleStartTime: '2027-01-01T04:00:00Z', saleEndTime: '2027-01-01T04:00:00Z' }, false, false],
+    [
+      'an end before the start, between the two',
+      { saleStartTime: '2027-01-02T04:00:00Z', saleEndTime: '2026-12-31T04:00:00Z' },
+      false,
+      true,
+    ],
+    [
+      'exactly at the start is not yet past it',
+      { saleStartTime: '2027-01-01T04:00:00Z', saleEndTime: '2027-01-01T04:00:00Z' },
+      false,
+      false,
+    ],
     ['no start time never counts as started', { saleEndTime: '2027-01-02T04:00:00Z' }, false, false],
     ['no end time never counts as over', { saleStartTime: '2026-12-31T04:00:00Z' }, true, false],
     ['unreadable times count as neither', { saleStartTime: '昨天', saleEndTime: '' }, false, false],
-    ['a time without zone is local', { saleStartTime: '2027-01-01 11:59:59', saleEndTime: '2027-01-01 12:00:01' }, true, false],
+    [
+      'a time without zone is local',
+      { saleStartTime: '2027-01-01 11:59:59', saleEndTime: '2027-01-01 12:00:01' },
+      true,
+      false,
+    ],
   ])('%s', (_name, sale, start, over) => {
     expect(saleFlags(sale, NOW)).toEqual({ start, over })
   })

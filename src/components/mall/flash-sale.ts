@@ -53,9 +53,27 @@ export interface DetailKind {
 }
 
 export const DETAIL_KINDS: Readonly<Record<DetailType, DetailKind>> = {
-  A: { type: 'A', read: 'getFlashSaleFcl', page: '/pages/mall/fcl-detail', order: '/pages/mall/fcl-order', dashUnpriced: true },
-  B: { type: 'B', read: 'getFlashSaleLcl', page: '/pages/mall/lcl-detail', order: '/pages/mall/lcl-order', dashUnpriced: false },
-  C: { type: 'C', read: 'getFlashSaleAir', page: '/pages/mall/air-detail', order: '/pages/mall/air-order', dashUnpriced: false },
+  A: {
+    type: 'A',
+    read: 'getFlashSaleFcl',
+    page: '/pages/mall/fcl-detail',
+    order: '/pages/mall/fcl-order',
+    dashUnpriced: true,
+  },
+  B: {
+    type: 'B',
+    read: 'getFlashSaleLcl',
+    page: '/pages/mall/lcl-detail',
+    order: '/pages/mall/lcl-order',
+    dashUnpriced: false,
+  },
+  C: {
+    type: 'C',
+    read: 'getFlashSaleAir',
+    page: '/pages/mall/air-detail',
+    order: '/pages/mall/air-order',
+    dashUnpriced: false,
+  },
 }
 
 function instant(value: unknown): dayjs.Dayjs | undefined {
@@ -92,7 +110,8 @@ export const canOrder = (sale: FlashSale, over: boolean): boolean => !over && Nu
 
 export const currencySymbol = priceSymbol
 
-const isPriced = (price: unknown): boolean => price !== undefined && price !== null && price !== '' && Number(price) !== 0
+const isPriced = (price: unknown): boolean =>
+  price !== undefined && price !== null && price !== '' && Number(price) !== 0
 
 /** The price line of a price item's cell. */
 export function priceText(item: Pick<SaleSpec, 'price' | 'currencyCode'>, dashUnpriced: boolean): string {

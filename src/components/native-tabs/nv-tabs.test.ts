@@ -28,7 +28,9 @@ function tabSet(index = 0, extra: () => unknown[] = () => []) {
         return h(NvTabs, { index: this.tab, onChange: (e: { index: number }) => (this.tab = e.index) }, () => [
           ...(extra() as never[]),
           h(NvTabBar, { tabs: TABS, index: this.tab }),
-          h(NvTabContent, { class: 'mine', style: 'color: red', 'data-lost': 'x' }, () => TABS.map((t) => h('div', { class: 'tab-page' }, t.name))),
+          h(NvTabContent, { class: 'mine', style: 'color: red', 'data-lost': 'x' }, () =>
+            TABS.map((t) => h('div', { class: 'tab-page' }, t.name)),
+          ),
         ])
       },
     }),
@@ -40,8 +42,10 @@ const tap = async (wrapper: ReturnType<typeof tabSet>, i: number) => {
   await wrapper.findAll('.nv-tab-bar__item')[i]!.trigger('click')
   await nextTick()
 }
-const emitted = (wrapper: ReturnType<typeof tabSet>, name: 'change' | 'pull') => wrapper.findComponent(NvTabs).emitted(name) ?? []
-const current = (wrapper: ReturnType<typeof tabSet>) => wrapper.findAll('.nv-tab-bar__item').findIndex((b) => b.attributes('aria-selected') === 'true')
+const emitted = (wrapper: ReturnType<typeof tabSet>, name: 'change' | 'pull') =>
+  wrapper.findComponent(NvTabs).emitted(name) ?? []
+const current = (wrapper: ReturnType<typeof tabSet>) =>
+  wrapper.findAll('.nv-tab-bar__item').findIndex((b) => b.attributes('aria-selected') === 'true')
 
 describe('NvTabs', () => {
   it('reports a tap on another tab as change and moves the bar and the content', async () => {
@@ -135,7 +139,10 @@ describe('a page with two tabbed lists', () => {
       return h('div', { style: 'height: 600px' }, [
         h(NvTabs, { index: this.tab, onChange: this.onChange }, () => [
           h(NvTabBar, { tabs: TABS.slice(0, 2), index: this.tab }),
-          h(NvTabContent, null, () => [h(PalletList, { ref: (vm) => (lists[0] = vm as never), dataModel: this.palletModel }), h(FreightList, { ref: (vm) => (lists[1] = vm as never) })]),
+          h(NvTabContent, null, () => [
+            h(PalletList, { ref: (vm) => (lists[0] = vm as never), dataModel: this.palletModel }),
+            h(FreightList, { ref: (vm) => (lists[1] = vm as never) }),
+          ]),
         ]),
       ])
     },

@@ -51,8 +51,21 @@ export function portSearchProblem(form: PortSearchForm): string {
 /** The search of the current tab; the other tab's choice is left out. */
 export function bizSearchEntry(form: PortSearchForm): BizSearchEntry {
   const src = { srcCode: text(form.srcPort.code), srcName: text(form.srcPort.cnName) }
-  if (form.tabIndex === 1) return { type: form.type, searchType: 'line', ...src, lineCode: text(form.line.code), lineName: text(form.line.name) }
-  return { type: form.type, searchType: 'port', ...src, destCode: text(form.destPort.code), destName: text(form.destPort.cnName) }
+  if (form.tabIndex === 1)
+    return {
+      type: form.type,
+      searchType: 'line',
+      ...src,
+      lineCode: text(form.line.code),
+      lineName: text(form.line.name),
+    }
+  return {
+    type: form.type,
+    searchType: 'port',
+    ...src,
+    destCode: text(form.destPort.code),
+    destName: text(form.destPort.cnName),
+  }
 }
 
 export function withBizSearch(history: readonly BizSearchEntry[], entry: BizSearchEntry): BizSearchEntry[] {

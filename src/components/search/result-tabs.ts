@@ -59,7 +59,11 @@ export async function showTabList(page: ResultPage, tabIndex: number, word: stri
  * Reads the search from the slot after the fixed delay. Nothing readable: `init` at once, on the defaults.
  * Else `apply`, and `init` on the next render, once the product list of the search's word is drawn.
  */
-export function readSearchLater<T>(apply: (params: T) => void, init: () => void, nextTick: (fn: () => void) => unknown): () => void {
+export function readSearchLater<T>(
+  apply: (params: T) => void,
+  init: () => void,
+  nextTick: (fn: () => void) => unknown,
+): () => void {
   return readPageParamsLater<T & object>(PAGE_PARAMS_DELAY_MS, (params) => {
     if (!params) {
       init()

@@ -19,12 +19,27 @@ const e = (query: string, type = 'fcl'): TextSearchEntry => ({ query, type })
 
 describe('the text-search history', () => {
   it.each<[string, TextSearchEntry[], TextSearchEntry, TextSearchEntry[]]>([
-    ['a new text is appended at the end', [e('MCC'), e('APL')], e('上海', 'air'), [e('MCC'), e('APL'), e('上海', 'air')]],
-    ['a known text adds nothing, whatever its type: the first type stays', [e('MCC'), e('APL', 'lcl')], e('MCC', 'lcl'), [e('MCC'), e('APL', 'lcl')]],
+    [
+      'a new text is appended at the end',
+      [e('MCC'), e('APL')],
+      e('上海', 'air'),
+      [e('MCC'), e('APL'), e('上海', 'air')],
+    ],
+    [
+      'a known text adds nothing, whatever its type: the first type stays',
+      [e('MCC'), e('APL', 'lcl')],
+      e('MCC', 'lcl'),
+      [e('MCC'), e('APL', 'lcl')],
+    ],
     ['the text is compared as typed: another case is another text', [e('MCC')], e('mcc'), [e('MCC'), e('mcc')]],
     ['an empty text is stored once like any other', [e('')], e(''), [e('')]],
     ['the first search of an empty history', [], e(''), [e('')]],
-    ['only the query and the type are kept', [], { query: 'X', type: 'air', extra: 1 } as TextSearchEntry, [e('X', 'air')]],
+    [
+      'only the query and the type are kept',
+      [],
+      { query: 'X', type: 'air', extra: 1 } as TextSearchEntry,
+      [e('X', 'air')],
+    ],
   ])('%s', (_name, history, entry, expected) => {
     expect(withTextSearch(history, entry)).toEqual(expected)
   })
@@ -84,7 +99,14 @@ describe('the full-text result lists', () => {
 const SHANGHAI = { code: 'CNSHA', cnName: '上海', name: 'SHANGHAI' }
 const LOS_ANGELES = { code: 'USLAX', cnName: '洛杉矶', name: 'LOS ANGELES' }
 const USWC = { id: 3, code: 'USWC', name: '美西线' }
-const form = (over: Partial<PortSearchForm> = {}): PortSearchForm => ({ type: 'fcl', tabIndex: 0, srcPort: {}, destPort: {}, line: {}, ...over })
+const form = (over: Partial<PortSearchForm> = {}): PortSearchForm => ({
+  type: 'fcl',
+  tabIndex: 0,
+  srcPort: {},
+  destPort: {},
+  line: {},
+  ...over,
+})
 
 describe('the port-search checks', () => {
   it.each<[string, PortSearchForm, string]>([
@@ -92,7 +114,11 @@ describe('the port-search checks', () => {
     ['no origin on the line tab', form({ tabIndex: 1, line: USWC }), '请选择起始港'],
     ['an origin picked without a code', form({ srcPort: { cnName: '上海' }, destPort: LOS_ANGELES }), '请选择起始港'],
     ['tab 0 with origin and line but no destination', form({ srcPort: SHANGHAI, line: USWC }), '请选择目的港'],
-    ['tab 1 with origin and destination but no line', form({ tabIndex: 1, srcPort: SHANGHAI, destPort: LOS_ANGELES }), '请选择航线'],
+    [
+      'tab 1 with origin and destination but no line',
+      form({ tabIndex: 1, srcPort: SHANGHAI, destPort: LOS_ANGELES }),
+      '请选择航线',
+    ],
     ['tab 0 complete', form({ srcPort: SHANGHAI, destPort: LOS_ANGELES }), ''],
     ['tab 1 complete', form({ tabIndex: 1, srcPort: SHANGHAI, line: USWC }), ''],
   ])('%s', (_name, f, problem) => {
@@ -117,8 +143,22 @@ describe('the port-search entry', () => {
   })
 })
 
-const PORT_ENTRY: BizSearchEntry = { type: 'fcl', searchType: 'port', srcCode: 'CNSHA', srcName: '上海', destCode: 'USLAX', destName: '洛杉矶' }
-const LINE_ENTRY: BizSearchEntry = { type: 'air', searchType: 'line', srcCode: 'CNPVG', srcName: '浦东', lineCode: 'AIR-US', lineName: '北美线' }
+const PORT_ENTRY: BizSearchEntry = {
+  type: 'fcl',
+  searchType: 'port',
+  srcCode: 'CNSHA',
+  srcName: '上海',
+  destCode: 'USLAX',
+  destName: '洛杉矶',
+}
+const LINE_ENTRY: BizSearchEntry = {
+  type: 'air',
+  searchType: 'line',
+  srcCode: 'CNPVG',
+  srcName: '浦东',
+  lineCode: 'AIR-US',
+  lineName: '北美线',
+}
 
 describe('the port-search history', () => {
   it('appends every search, the same route twice as two rows', () => {
@@ -154,16 +194,47 @@ describe('the selectors opened', () => {
 })
 
 describe('the result filters', () => {
-  const sent = (model: Record<string, unknown>) => Object.fromEntries(Object.entries(model).filter(([, v]) => v !== undefined && v !== ''))
+  const sent = (model: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(model).filter(([, v]) => v !== undefined && v !== ''))
   const base = { size: 8, status: '2' }
 
   it.each<[string, Partial<BizSearchEntry>, Record<string, unknown>, Record<string, unknown>]>([
-    ['port, fcl', PORT_ENTRY, { fcl: { ...base, srcCode: 'CNSHA', destCode: 'USLAX' } }, { srcCode: 'CNSHA', destCode: 'USLAX' }],
-    ['port, lcl: a destination, no line', { ...PORT_ENTRY, type: 'lcl' }, { lcl: { ...base, srcCode: 'CNSHA', destCode: 'USLAX' } }, { srcCode: 'CNSHA', destCode: 'USLAX' }],
-    ['port, air', { ...PORT_ENTRY, type: 'air' }, { air: { ...base, srcCode: 'CNSHA', destCode: 'USLAX' } }, { srcCode: 'CNSHA', destCode: 'USLAX' }],
-    ['line, fcl', { ...LINE_ENTRY, type: 'fcl' }, { fcl: { ...base, srcCode: 'CNPVG', lineCode: 'AIR-US' } }, { srcCode: 'CNPVG', lineCode: 'AIR-US' }],
-    ['line, lcl: the line as seaLineCode, no destination', { ...LINE_ENTRY, type: 'lcl' }, { lcl: { ...base, srcCode: 'CNPVG', seaLineCode: 'AIR-US' } }, { srcCode: 'CNPVG', lineCode: 'AIR-US' }],
-    ['line, air: the origin alone for products, the line for listings', LINE_ENTRY, { air: { ...base, srcCode: 'CNPVG' } }, { srcCode: 'CNPVG', lineCode: 'AIR-US' }],
+    [
+      'port, fcl',
+      PORT_ENTRY,
+      { fcl: { ...base, srcCode: 'CNSHA', destCode: 'USLAX' } },
+      { srcCode: 'CNSHA', destCode: 'USLAX' },
+    ],
+    [
+      'port, lcl: a destination, no line',
+      { ...PORT_ENTRY, type: 'lcl' },
+      { lcl: { ...base, srcCode: 'CNSHA', destCode: 'USLAX' } },
+      { srcCode: 'CNSHA', destCode: 'USLAX' },
+    ],
+    [
+      'port, air',
+      { ...PORT_ENTRY, type: 'air' },
+      { air: { ...base, srcCode: 'CNSHA', destCode: 'USLAX' } },
+      { srcCode: 'CNSHA', destCode: 'USLAX' },
+    ],
+    [
+      'line, fcl',
+      { ...LINE_ENTRY, type: 'fcl' },
+      { fcl: { ...base, srcCode: 'CNPVG', lineCode: 'AIR-US' } },
+      { srcCode: 'CNPVG', lineCode: 'AIR-US' },
+    ],
+    [
+      'line, lcl: the line as seaLineCode, no destination',
+      { ...LINE_ENTRY, type: 'lcl' },
+      { lcl: { ...base, srcCode: 'CNPVG', seaLineCode: 'AIR-US' } },
+      { srcCode: 'CNPVG', lineCode: 'AIR-US' },
+    ],
+    [
+      'line, air: the origin alone for products, the line for listings',
+      LINE_ENTRY,
+      { air: { ...base, srcCode: 'CNPVG' } },
+      { srcCode: 'CNPVG', lineCode: 'AIR-US' },
+    ],
   ])('%s', (_name, entry, products, listings) => {
     const models = resultModels(entry)
     const [word, product] = Object.entries(products)[0]!
@@ -171,12 +242,18 @@ describe('the result filters', () => {
     expect(sent(models.palletDataModel)).toEqual({ ...base, ...listings })
     expect(sent(models.freightDataModel)).toEqual({ ...base, ...listings })
     // the product lists of the other types stay without a route
-    for (const other of ['fcl', 'lcl', 'air'].filter((w) => w !== word)) expect(sent(models[`${other}DataModel` as 'fclDataModel'])).toEqual(base)
+    for (const other of ['fcl', 'lcl', 'air'].filter((w) => w !== word))
+      expect(sent(models[`${other}DataModel` as 'fclDataModel'])).toEqual(base)
   })
 
   it('gives every list "equals" operators and no sort order', () => {
     const models = resultModels(PORT_ENTRY)
-    expect(models.lclCondModel).toEqual({ srcCode: 'equals', destCode: 'equals', seaLineCode: 'equals', status: 'equals' })
+    expect(models.lclCondModel).toEqual({
+      srcCode: 'equals',
+      destCode: 'equals',
+      seaLineCode: 'equals',
+      status: 'equals',
+    })
     expect(models.airCondModel).toEqual({ srcCode: 'equals', destCode: 'equals', status: 'equals' })
     expect(Object.values(models).some((m) => 'sort' in m)).toBe(false)
   })

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { attachPage, configurePages, getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/platform/navigation'
+import {
+  attachPage,
+  configurePages,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetNavigation,
+} from '@/platform/navigation'
 import { createAppStore, type AppStore } from '@/store'
 import { SELECTOR_RETURNS, SelectorReturn, type SelectorPage } from './hand-back'
 import { messagesToPageBelow, nextTask } from './testing'
@@ -72,7 +79,11 @@ describe('handing a choice back', () => {
 
   it('goes back before it commits for 不指定, and posts nothing', async () => {
     const messages = await openSelector()
-    new SelectorReturn('ship-company-selector').giveAfterBack(store, 'selectShipCompany', { id: '', code: '', name: '' })
+    new SelectorReturn('ship-company-selector').giveAfterBack(store, 'selectShipCompany', {
+      id: '',
+      code: '',
+      name: '',
+    })
     expect(log).toEqual(['form shown', 'commit selectShipCompany'])
     await nextTask()
     expect(messages).toEqual([])

@@ -54,7 +54,11 @@ export function definePortSelector(kind: PortSelectorKind) {
       load(page: number, size: number): Promise<PageAnswer> {
         // an empty country sends no criterion at all
         const country = this.start ? ORIGIN_COUNTRY : ''
-        return kind.list(this.$services, { page, size, sort: kind.sort, countryCode: country }, { countryCode: 'equals' })
+        return kind.list(
+          this.$services,
+          { page, size, sort: kind.sort, countryCode: country },
+          { countryCode: 'equals' },
+        )
       },
 
       search(query: string): Promise<PageAnswer> {
@@ -67,7 +71,13 @@ export function definePortSelector(kind: PortSelectorKind) {
     },
 
     render() {
-      return h(PortPicker, { ref: 'picker', load: this.load, search: this.search, firstLine: kind.firstLine, onSelect: this.onSelect })
+      return h(PortPicker, {
+        ref: 'picker',
+        load: this.load,
+        search: this.search,
+        firstLine: kind.firstLine,
+        onSelect: this.onSelect,
+      })
     },
   })
 }

@@ -53,7 +53,11 @@ export function warehousingCards(): SampleCard[] {
 }
 
 export function customsCards(): SampleCard[] {
-  const uninstall = { area: '宁波海联报关有限公司', cost: '费用说明', Description: '报关费用视商品而定，以实际报关为准' }
+  const uninstall = {
+    area: '宁波海联报关有限公司',
+    cost: '费用说明',
+    Description: '报关费用视商品而定，以实际报关为准',
+  }
   return [
     card('2019/1/13 22:40:30', [row('减50', '$918')], '不限量(B/L)', { ...uninstall }),
     card('2019/1/12 01:40:30', [row('减50', '$918')], '不限量(B/L)', { ...uninstall }),

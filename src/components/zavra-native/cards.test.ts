@@ -15,14 +15,46 @@ const at = (text: string) => `2027-01-${text}+08:00`
 
 describe('the sale phrase of a product card', () => {
   it.each<[string, SaleTimes, Pick<SalePhrase, 'state' | 'over' | 'text'>]>([
-    ['not yet on sale: when it starts', { saleStartTime: at('12T12:00:00'), saleEndTime: at('15T12:00:00'), saleProdStock: 5 }, { state: 'coming', over: false, text: '2 天内开抢' }],
-    ['on sale: when it ends', { saleStartTime: at('09T12:00:00'), saleEndTime: at('10T15:00:00'), saleProdStock: 5 }, { state: 'on', over: false, text: '3 小时内结束' }],
-    ['on sale without an end', { saleStartTime: at('09T12:00:00'), saleProdStock: 5 }, { state: 'on', over: false, text: '抢购中' }],
-    ['sold out before its end', { saleStartTime: at('09T12:00:00'), saleEndTime: at('15T12:00:00'), saleProdStock: 0 }, { state: 'soldout', over: false, text: '已售罄' }],
-    ['no stock given counts as sold out', { saleEndTime: at('15T12:00:00') }, { state: 'soldout', over: false, text: '已售罄' }],
-    ['ended two days ago: says how long ago', { saleStartTime: at('01T12:00:00'), saleEndTime: at('08T12:00:00'), saleProdStock: 5 }, { state: 'over', over: true, text: '2 天前已结束' }],
-    ['ended and sold out: the end wins', { saleEndTime: at('10T11:00:00'), saleProdStock: 0 }, { state: 'over', over: true, text: '1 小时前已结束' }],
-    ['an unreadable end never counts as passed', { saleEndTime: 'soon', saleProdStock: 5 }, { state: 'on', over: false, text: '抢购中' }],
+    [
+      'not yet on sale: when it starts',
+      { saleStartTime: at('12T12:00:00'), saleEndTime: at('15T12:00:00'), saleProdStock: 5 },
+      { state: 'coming', over: false, text: '2 天内开抢' },
+    ],
+    [
+      'on sale: when it ends',
+      { saleStartTime: at('09T12:00:00'), saleEndTime: at('10T15:00:00'), saleProdStock: 5 },
+      { state: 'on', over: false, text: '3 小时内结束' },
+    ],
+    [
+      'on sale without an end',
+      { saleStartTime: at('09T12:00:00'), saleProdStock: 5 },
+      { state: 'on', over: false, text: '抢购中' },
+    ],
+    [
+      'sold out before its end',
+      { saleStartTime: at('09T12:00:00'), saleEndTime: at('15T12:00:00'), saleProdStock: 0 },
+      { state: 'soldout', over: false, text: '已售罄' },
+    ],
+    [
+      'no stock given counts as sold out',
+      { saleEndTime: at('15T12:00:00') },
+      { state: 'soldout', over: false, text: '已售罄' },
+    ],
+    [
+      'ended two days ago: says how long ago',
+      { saleStartTime: at('01T12:00:00'), saleEndTime: at('08T12:00:00'), saleProdStock: 5 },
+      { state: 'over', over: true, text: '2 天前已结束' },
+    ],
+    [
+      'ended and sold out: the end wins',
+      { saleEndTime: at('10T11:00:00'), saleProdStock: 0 },
+      { state: 'over', over: true, text: '1 小时前已结束' },
+    ],
+    [
+      'an unreadable end never counts as passed',
+      { saleEndTime: 'soon', saleProdStock: 5 },
+      { state: 'on', over: false, text: '抢购中' },
+    ],
   ])('%s', (_name, sale, phrase) => {
     expect(salePhrase(sale, NOW)).toMatchObject(phrase)
   })
@@ -34,7 +66,11 @@ describe('the sale phrase of a product card', () => {
 })
 
 /** A native-view page showing one card whose record the test replaces. */
-async function openCard(card: Component, prop: string, record: unknown): Promise<PageUnderTest & { give(next: unknown): Promise<void> }> {
+async function openCard(
+  card: Component,
+  prop: string,
+  record: unknown,
+): Promise<PageUnderTest & { give(next: unknown): Promise<void> }> {
   const Host = defineComponent({
     name: 'CardHostPage',
     data: () => ({ record }),
@@ -79,17 +115,20 @@ describe('a product card', () => {
     ['sea full container', FclItem, 'fcl', 'pages/mall/fcl-detail'],
     ['sea less than container', LclItem, 'lcl', 'pages/mall/lcl-detail'],
     ['air', AirItem, 'air', 'pages/mall/air-detail'],
-  ])('%s: shows the route, the cheapest price and the stock, and a tap opens its detail page', async (_name, card, prop, detail) => {
-    const page = await openCard(card, prop, SALE)
-    const text = (selector: string) => page.wrapper.find(selector).text()
-    expect(text('.nv-product__route')).toBe('上海SHANGHAI洛杉矶LOS ANGELES')
-    expect([text('.nv-product__item'), text('.nv-product__price')]).toEqual(['20GP', '$1280'])
-    expect(text('.nv-product__stock')).toBe('12柜')
-    expect(text('.nv-product__timer')).toMatch(/内结束$/)
-    await tapCard(page)
-    expect(page.routes().slice(-1)).toEqual([detail])
-    expect(page.entry.route).toBe('pages/mall/mall-index')
-  })
+  ])(
+    '%s: shows the route, the cheapest price and the stock, and a tap opens its detail page',
+    async (_name, card, prop, detail) => {
+      const page = await openCard(card, prop, SALE)
+      const text = (selector: string) => page.wrapper.find(selector).text()
+      expect(text('.nv-product__route')).toBe('上海SHANGHAI洛杉矶LOS ANGELES')
+      expect([text('.nv-product__item'), text('.nv-product__price')]).toEqual(['20GP', '$1280'])
+      expect(text('.nv-product__stock')).toBe('12柜')
+      expect(text('.nv-product__timer')).toMatch(/内结束$/)
+      await tapCard(page)
+      expect(page.routes().slice(-1)).toEqual([detail])
+      expect(page.entry.route).toBe('pages/mall/mall-index')
+    },
+  )
 
   it('shows a real record that follows an empty one, and keeps it when an empty one follows', async () => {
     const page = await openCard(FclItem, 'fcl', {})
@@ -112,13 +151,29 @@ describe('a product card', () => {
   })
 })
 
-const LOT = { id: 3, type: 'A', destName: '洛杉矶', ctnSize: '40HQx2', ctnType: '整箱', views: 12, stars: 4, userNickName: '海运老王', userCompCertStatus: 2 }
+const LOT = {
+  id: 3,
+  type: 'A',
+  destName: '洛杉矶',
+  ctnSize: '40HQx2',
+  ctnType: '整箱',
+  views: 12,
+  stars: 4,
+  userNickName: '海运老王',
+  userCompCertStatus: 2,
+}
 
 describe('a listing card', () => {
   it.each<[string, Component, string, unknown, string | undefined]>([
     ['a saved cargo lot opens its upload page', PalletItem, 'pallet', 1, 'pages/pallet/pallet-upload'],
     ['a published cargo lot opens its detail page', PalletItem, 'pallet', 2, 'pages/pallet/pallet-detail'],
-    ['a status given as the text "2" opens the detail page too', PalletItem, 'pallet', '2', 'pages/pallet/pallet-detail'],
+    [
+      'a status given as the text "2" opens the detail page too',
+      PalletItem,
+      'pallet',
+      '2',
+      'pages/pallet/pallet-detail',
+    ],
     ['a saved freight post opens its upload page', FreightItem, 'freight', '1', 'pages/freight/freight-upload'],
     ['a published freight post opens its detail page', FreightItem, 'freight', 2, 'pages/freight/freight-detail'],
     ['another status opens nothing', FreightItem, 'freight', 3, undefined],
@@ -130,17 +185,31 @@ describe('a listing card', () => {
   })
 
   it('shows the lot: type, title, deadline and owner with the counts', async () => {
-    const page = await openCard(PalletItem, 'pallet', { ...LOT, status: 2, deadline: '2027-01-06T00:00:00+08:00', userQuoted: true })
+    const page = await openCard(PalletItem, 'pallet', {
+      ...LOT,
+      status: 2,
+      deadline: '2027-01-06T00:00:00+08:00',
+      userQuoted: true,
+    })
     const text = (selector: string) => page.wrapper.find(selector).text()
     expect(text('.nv-listing__row')).toBe('海运整箱已报价')
     expect(text('.nv-listing__title')).toBe('洛杉矶 40HQx2整箱')
     expect(text('.nv-listing__date')).toBe('01月06日截止')
     expect(page.wrapper.find('.nv-listing__auth').exists()).toBe(true)
-    expect(page.wrapper.findAll('.nv-listing__count').map((c) => c.attributes('aria-label'))).toEqual(['浏览12', '点赞4'])
+    expect(page.wrapper.findAll('.nv-listing__count').map((c) => c.attributes('aria-label'))).toEqual([
+      '浏览12',
+      '点赞4',
+    ])
   })
 
   it('shows an empty record empty, after a real one too', async () => {
-    const page = await openCard(FreightItem, 'freight', { ...LOT, status: 2, carrierCode: 'COSCO', lineName: '美西', lightspot: '降价,热卖' })
+    const page = await openCard(FreightItem, 'freight', {
+      ...LOT,
+      status: 2,
+      carrierCode: 'COSCO',
+      lineName: '美西',
+      lightspot: '降价,热卖',
+    })
     expect(page.wrapper.find('.nv-listing__title').text()).toBe('COSCO 美西 降价,热卖')
     expect(page.wrapper.find('.nv-listing__chip').text()).toBe('已发布')
     await page.give({})

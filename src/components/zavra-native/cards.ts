@@ -5,7 +5,13 @@ import { defineComponent, h, type Component, type PropType } from 'vue'
  * A card component named `name` whose record comes in the property `prop` and is drawn by `body` with the
  * fixed `kind`; the body keeps the card's state.
  */
-export function defineCard<R extends object>(name: string, prop: string, body: Component, kind: string, fallback?: () => R) {
+export function defineCard<R extends object>(
+  name: string,
+  prop: string,
+  body: Component,
+  kind: string,
+  fallback?: () => R,
+) {
   return defineComponent({
     name,
 

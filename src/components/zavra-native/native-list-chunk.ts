@@ -17,7 +17,9 @@ export default defineComponent({
   },
 
   render() {
-    return this.rows.map((row, i) => h('div', { key: this.first + i, class: 'nv-list__cell' }, [h(this.card, { [this.cardProp]: row })]))
+    return this.rows.map((row, i) =>
+      h('div', { key: this.first + i, class: 'nv-list__cell' }, [h(this.card, { [this.cardProp]: row })]),
+    )
   },
 })
 

@@ -6,7 +6,16 @@ import List from 'vant/es/list'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import FclList from './fcl-list'
 import FreightList from './freight-list'
-import { defineNativeList, HEADER_UNITS, NO_DATA_TEXT, PAGE_SIZE, PULL_TEXT, REFRESHING_TEXT, RELEASE_TEXT, type Model } from './native-list'
+import {
+  defineNativeList,
+  HEADER_UNITS,
+  NO_DATA_TEXT,
+  PAGE_SIZE,
+  PULL_TEXT,
+  REFRESHING_TEXT,
+  RELEASE_TEXT,
+  type Model,
+} from './native-list'
 import PalletList from './pallet-list'
 import { serverWithListings, serverWithProducts } from './testing'
 import { untilShown } from './testing-page'
@@ -85,7 +94,12 @@ describe('a native-view list', () => {
   it('asks the listing lists for published rows, 15 a page, under the operator "equals"', async () => {
     const { page, list } = await openList(PalletList, serverWithListings('pallets', 31))
     await run(page, () => list.init())
-    expect(page.requestsTo(PALLETS)[0]!.query).toEqual({ sort: 'createdDate,desc', size: '15', page: '0', 'status.equals': '2' })
+    expect(page.requestsTo(PALLETS)[0]!.query).toEqual({
+      sort: 'createdDate,desc',
+      size: '15',
+      page: '0',
+      'status.equals': '2',
+    })
     expect(cards(page, '.nv-listing')).toHaveLength(15)
   })
 
@@ -183,7 +197,10 @@ describe('a native-view list', () => {
   })
 
   it('pages an empty value record by its own page size', async () => {
-    const { page, list } = await openList(FreightList, serverWithListings('freights', 20), { dataModel: {}, condModel: {} })
+    const { page, list } = await openList(FreightList, serverWithListings('freights', 20), {
+      dataModel: {},
+      condModel: {},
+    })
     await run(page, () => list.init())
     await run(page, () => list.loadMore())
     await run(page, () => list.loadMore())
@@ -264,7 +281,10 @@ describe('a native-view list', () => {
       url: FCLS,
       dataModel: () => ({ sort: 'createdDate,desc', size: PAGE_SIZE, page: 0 }),
       condModel: () => ({}),
-      card: () => (reachable ? import('./fcl-item').then((card) => card.default) : Promise.reject(new Error('Failed to fetch dynamically imported module'))),
+      card: () =>
+        reachable
+          ? import('./fcl-item').then((card) => card.default)
+          : Promise.reject(new Error('Failed to fetch dynamically imported module')),
       cardProp: 'fcl',
       scrolling: false,
     })

@@ -54,7 +54,6 @@ export interface NativeListKind {
   grid?: boolean
 }
 
-
 /** What a list's query reads of its component. */
 interface ListOwner {
   url: string
@@ -68,7 +67,12 @@ function newList(owner: ListOwner, size: number): Paginator<Row> {
     size,
     // rows are shown as they came, never changed in place: they need no reactive proxies
     map: (rows) => rows.map((row) => markRaw(row)),
-    fetch: (page, pageSize) => owner.$services.CommonService.searchData(owner.url, { ...owner.dataModel, page, size: pageSize }, owner.condModel),
+    fetch: (page, pageSize) =>
+      owner.$services.CommonService.searchData(
+        owner.url,
+        { ...owner.dataModel, page, size: pageSize },
+        owner.condModel,
+      ),
     onError: (failure) => owner.$services.CommonService.handleBizError(failure),
   })
 }
@@ -237,33 +241,55 @@ export function defineNativeList(kind: NativeListKind) {
       const pullHead = () => h('div', { class: 'nv-list__pull' }, this.refreshText)
       const size = this.list.size
       const card = this.card
-      const cards = card ? this.chunks.map((rows, n) => h(Chunk, { key: n, rows, first: n * size, card, cardProp: kind.cardProp })) : []
-      return h('div', { class: ['nv-list', `nv-list--${kind.word}`, { 'nv-list--grid': kind.grid, 'nv-list--refreshing': this.refreshing }] }, [
-        kind.scrolling ? h('div', { class: 'nv-list__status', style: { height: `${this.scrollToTop ? this.statusBarHeight : 0}px` } }) : null,
-        h('div', { class: 'nv-list__scroller', onScroll: this.onScrollEvent }, [
-          h(
-            PullRefresh,
-            {
-              modelValue: this.refreshing,
-              disabled: !this.refresh,
-              headHeight: headPx,
-              // "释放立即刷新" only past the header's full height, and the release refreshes from there
-              pullDistance: headPx + 1,
-              onChange: ({ distance }: { distance: number }) => this.onPullingDown(distance, headPx),
-              onRefresh: () => void this.onRefresh(),
-            },
-            {
-              pulling: pullHead,
-              loosing: pullHead,
-              loading: pullHead,
-              default: () => [h(PagedList, { list: this.pagedView }, () => [h('div', { class: 'nv-list__rows' }, cards)])],
-            },
-          ),
-        ]),
-        this.noData
-          ? h('div', { class: 'nv-list__empty' }, [h('img', { class: 'nv-list__empty-picture', src: NO_DATA, alt: '' }), h('div', { class: 'nv-list__empty-text' }, NO_DATA_TEXT)])
-          : null,
-      ])
+      const cards = card
+        ? this.chunks.map((rows, n) => h(Chunk, { key: n, rows, first: n * size, card, cardProp: kind.cardProp }))
+        : []
+      return h(
+        'div',
+        {
+          class: [
+            'nv-list',
+            `nv-list--${kind.word}`,
+            { 'nv-list--grid': kind.grid, 'nv-list--refreshing': this.refreshing },
+          ],
+        },
+        [
+          kind.scrolling
+            ? h('div', {
+                class: 'nv-list__status',
+                style: { height: `${this.scrollToTop ? this.statusBarHeight : 0}px` },
+              })
+            : null,
+          h('div', { class: 'nv-list__scroller', onScroll: this.onScrollEvent }, [
+            h(
+              PullRefresh,
+              {
+                modelValue: this.refreshing,
+                disabled: !this.refresh,
+                headHeight: headPx,
+                // "释放立即刷新" only past the header's full height, and the release refreshes from there
+                pullDistance: headPx + 1,
+                onChange: ({ distance }: { distance: number }) => this.onPullingDown(distance, headPx),
+                onRefresh: () => void this.onRefresh(),
+              },
+              {
+                pulling: pullHead,
+                loosing: pullHead,
+                loading: pullHead,
+                default: () => [
+                  h(PagedList, { list: this.pagedView }, () => [h('div', { class: 'nv-list__rows' }, cards)]),
+                ],
+              },
+            ),
+          ]),
+          this.noData
+            ? h('div', { class: 'nv-list__empty' }, [
+                h('img', { class: 'nv-list__empty-picture', src: NO_DATA, alt: '' }),
+                h('div', { class: 'nv-list__empty-text' }, NO_DATA_TEXT),
+              ])
+            : null,
+        ],
+      )
     },
   })
 }

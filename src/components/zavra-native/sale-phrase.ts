@@ -43,7 +43,8 @@ export function salePhrase(sale: SaleTimes, now: Date = new Date()): SalePhrase 
   const overText = end ? end.from(now) : ''
   if (over) return { state: 'over', over, overText, text: `${overText}已结束` }
   if (!(Number(sale.saleProdStock) > 0)) return { state: 'soldout', over, overText, text: SOLD_OUT_TEXT }
-  if (start && now.getTime() < start.valueOf()) return { state: 'coming', over, overText, text: `${start.from(now)}开抢` }
+  if (start && now.getTime() < start.valueOf())
+    return { state: 'coming', over, overText, text: `${start.from(now)}开抢` }
   return { state: 'on', over, overText, text: end ? `${overText}结束` : ON_SALE_TEXT }
 }
 

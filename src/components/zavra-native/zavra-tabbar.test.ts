@@ -7,7 +7,15 @@ import ZavraTabbar, { type TabItem } from './zavra-tabbar.vue'
 const THREE: TabItem[] = [
   { name: '货盘', id: 'huopan' },
   { name: '资源', id: 'yunjia' },
-  { name: '爆品', id: 'product', children: [{ name: '海运整箱', id: 'fcl' }, { name: '海运拼箱', id: 'lcl' }, { name: '空运', id: 'air' }] },
+  {
+    name: '爆品',
+    id: 'product',
+    children: [
+      { name: '海运整箱', id: 'fcl' },
+      { name: '海运拼箱', id: 'lcl' },
+      { name: '空运', id: 'air' },
+    ],
+  },
 ]
 
 const mountRow = (row: Component, props: Record<string, unknown>) =>
@@ -43,7 +51,11 @@ describe('the text tab rows', () => {
 
   it('ZavraTabbarPull: the current tab names the child the page chose, and the row takes its height', async () => {
     const row = mountRow(ZavraTabbarPull, { items: THREE, index: 2, subIndex: 1, height: 88 })
-    expect(row.findAll('[role="tab"]').map((t) => t.find('.zv-tabbar__title').text())).toEqual(['货盘', '资源', '海运拼箱\ue8f0'])
+    expect(row.findAll('[role="tab"]').map((t) => t.find('.zv-tabbar__title').text())).toEqual([
+      '货盘',
+      '资源',
+      '海运拼箱\ue8f0',
+    ])
     expect(row.attributes('style')).toContain('calc(88 * var(--rpx))')
   })
 

@@ -11,11 +11,19 @@ export function typeName(type: unknown): string {
 }
 
 const LISTED = ['A', 'B', 'C'] as const
-const pictureOf = (table: Record<string, string>, type: unknown) => (typeof type === 'string' ? table[type] ?? '' : '')
+const pictureOf = (table: Record<string, string>, type: unknown) =>
+  typeof type === 'string' ? (table[type] ?? '') : ''
 
 /** Circular type picture of `bizIcon`. */
 export const circlePicture = (type: unknown) =>
-  pictureOf({ A: `${IMG}/icons/icon-circle-fcl.svg`, B: `${IMG}/icons/icon-circle-lcl.svg`, C: `${IMG}/icons/icon-circle-air.svg` }, type)
+  pictureOf(
+    {
+      A: `${IMG}/icons/icon-circle-fcl.svg`,
+      B: `${IMG}/icons/icon-circle-lcl.svg`,
+      C: `${IMG}/icons/icon-circle-air.svg`,
+    },
+    type,
+  )
 
 /** Header picture of the order card. */
 export const orderPicture = (type: unknown) =>
@@ -28,7 +36,15 @@ export const orderPicture = (type: unknown) =>
     type,
   )
 
-const LINE_LOGOS: Record<string, string> = { '0': 'price', A: 'fcl', B: 'lcl', C: 'air', D: 'trailer', E: 'customs', F: 'store' }
+const LINE_LOGOS: Record<string, string> = {
+  '0': 'price',
+  A: 'fcl',
+  B: 'lcl',
+  C: 'air',
+  D: 'trailer',
+  E: 'customs',
+  F: 'store',
+}
 
 /** Line logo of a coupon range; strict text match, so the number 0 has none. */
 export const lineLogo = (type: unknown) => {
@@ -37,7 +53,8 @@ export const lineLogo = (type: unknown) => {
 }
 
 /** The listing cards' type picture: the plane for air, the container for everything else, none included. */
-export const listingPicture = (type: unknown) => (type === 'C' ? `${IMG}/icons/air-freight.svg` : `${IMG}/icons/full-container.svg`)
+export const listingPicture = (type: unknown) =>
+  type === 'C' ? `${IMG}/icons/air-freight.svg` : `${IMG}/icons/full-container.svg`
 
 export const isListedType = (type: unknown): type is (typeof LISTED)[number] => LISTED.includes(type as never)
 

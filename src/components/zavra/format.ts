@@ -9,10 +9,12 @@ export function formatDate(value: unknown, format: string): string {
 }
 
 /** Whether a record field holds a value worth showing (0 and false count as none). */
-export const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
+export const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
 
 /** Company certification: only status 2 (number or text) is certified. */
-export const isCertified = (status: unknown): boolean => (typeof status === 'number' || typeof status === 'string') && String(status).trim() === '2'
+export const isCertified = (status: unknown): boolean =>
+  (typeof status === 'number' || typeof status === 'string') && String(status).trim() === '2'
 
 /** A count from the server, 0 when absent. */
 export const countOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0)

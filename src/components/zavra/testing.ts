@@ -27,7 +27,10 @@ export async function draw(
   const state = reactive({ ...props }) as Props
   const events: unknown[][] = []
   const listeners = Object.fromEntries(
-    (options.events ?? []).map((name) => [`on${name[0]!.toUpperCase()}${name.slice(1)}`, (...values: unknown[]) => events.push([name, ...values])]),
+    (options.events ?? []).map((name) => [
+      `on${name[0]!.toUpperCase()}${name.slice(1)}`,
+      (...values: unknown[]) => events.push([name, ...values]),
+    ]),
   )
   const Host = defineComponent({
     name: 'ComponentHost',
@@ -35,7 +38,12 @@ export async function draw(
       return h(component, { ref: 'child', ...state, ...listeners }, options.slots ?? {})
     },
   })
-  const page = await openPage(Host, options.route ?? 'pages/pallet/pallet-detail', {}, { server: options.server ?? createMockServer() })
+  const page = await openPage(
+    Host,
+    options.route ?? 'pages/pallet/pallet-detail',
+    {},
+    { server: options.server ?? createMockServer() },
+  )
   return Object.assign(page, {
     props: state,
     events,

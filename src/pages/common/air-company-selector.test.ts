@@ -17,7 +17,8 @@ async function openSelector(server = createMockServer()) {
 }
 
 const rows = (page: PageUnderTest) => page.wrapper.findAll('.company-index__row')
-const rowTexts = (page: PageUnderTest) => rows(page).map((r) => r.findAll('.company-index__text > span').map((s) => s.text()))
+const rowTexts = (page: PageUnderTest) =>
+  rows(page).map((r) => r.findAll('.company-index__text > span').map((s) => s.text()))
 
 describe('the air companies', () => {
   it('asks once for every company and groups them by the letter of their code', async () => {
@@ -26,7 +27,20 @@ describe('the air companies', () => {
     const { page } = await openSelector(server)
     expect(page.title()).toBe('航空公司')
     expect(page.requestsTo(COMPANIES).map((r) => r.query)).toEqual([{ page: '0', size: '100000' }])
-    expect(page.wrapper.findAll('.company-index__letter').map((d) => d.text())).toEqual(['A', 'C', 'E', 'F', 'K', 'L', 'M', 'N', 'O', 'Q', 'S', 'T'])
+    expect(page.wrapper.findAll('.company-index__letter').map((d) => d.text())).toEqual([
+      'A',
+      'C',
+      'E',
+      'F',
+      'K',
+      'L',
+      'M',
+      'N',
+      'O',
+      'Q',
+      'S',
+      'T',
+    ])
     expect(rowTexts(page).slice(0, 5)).toEqual([
       ['AF | AIR FRANCE CARGO', '法国航空'],
       ['CA | AIR CHINA', '中国国际航空'],

@@ -27,7 +27,9 @@ describe('the airport list', () => {
   ])('%s', async (_name, query, country, shown) => {
     const { page } = await openSelector(query)
     expect(page.title()).toBe('空港选择')
-    expect(page.requestsTo(AIRPORTS).map((r) => r.query)).toEqual([{ page: '0', size: '30', sort: 'code,asc', ...country }])
+    expect(page.requestsTo(AIRPORTS).map((r) => r.query)).toEqual([
+      { page: '0', size: '30', sort: 'code,asc', ...country },
+    ])
     const codes = rowsOf(page, 0).map((r) => lines(r)[0]!.split(' | ')[0])
     expect(codes).toHaveLength(shown)
     expect(codes).toEqual([...codes].sort())
@@ -53,7 +55,12 @@ describe('the choice', () => {
     expect(hit.map(lines)).toEqual([['FRA | FRANKFURT', '法兰克福 | 德国']])
     await hit[0]!.trigger('click')
     await page.idle()
-    expect(page.store!.state[field]).toMatchObject({ code: 'FRA', name: 'FRANKFURT', countryName: 'GERMANY', lineCode: 'EUR' })
+    expect(page.store!.state[field]).toMatchObject({
+      code: 'FRA',
+      name: 'FRANKFURT',
+      countryName: 'GERMANY',
+      lineCode: 'EUR',
+    })
     expect(messages).toEqual([page.store!.state[field]])
     expect(page.routes()).toEqual(['pages/home/home', FORM])
   })

@@ -11,9 +11,14 @@ const FORM = 'pages/pallet/pallet-deploy'
 
 const open = () => openPage(BoxType, ROUTE, {}, { below: ['pages/home/home', FORM] })
 
-const button = (page: PageUnderTest, name: string) => page.wrapper.find<HTMLButtonElement>(`button[aria-label="${name}"]`)
+const button = (page: PageUnderTest, name: string) =>
+  page.wrapper.find<HTMLButtonElement>(`button[aria-label="${name}"]`)
 const shown = (page: PageUnderTest) =>
-  Object.fromEntries(page.wrapper.findAll('.box-type__row').map((r) => [r.find('.box-type__key').text(), Number(r.find<HTMLInputElement>('input').element.value)]))
+  Object.fromEntries(
+    page.wrapper
+      .findAll('.box-type__row')
+      .map((r) => [r.find('.box-type__key').text(), Number(r.find<HTMLInputElement>('input').element.value)]),
+  )
 
 async function press(page: PageUnderTest, name: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await button(page, name).trigger('click')

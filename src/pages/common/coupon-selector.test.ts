@@ -26,8 +26,19 @@ function serverWith(extra: Seed[] = []): MockServer {
     id++
     const expired = new Date(Date.now() + (c.days ?? 10) * DAY).toISOString()
     server.db.coupons.insert({
-      id, couponNo: `T-${id}`, userId: DEMO_USER, publishId: 1, name: '测试券', typeRange: c.typeRange as never, typeAmount: c.typeAmount ?? 5,
-      typeDiscountAmount: 50, currencyCode: c.currencyCode ?? 'CNY', typeCurrencyCode: c.currencyCode ?? 'CNY', expired, status: 0, createdDate: expired,
+      id,
+      couponNo: `T-${id}`,
+      userId: DEMO_USER,
+      publishId: 1,
+      name: '测试券',
+      typeRange: c.typeRange as never,
+      typeAmount: c.typeAmount ?? 5,
+      typeDiscountAmount: 50,
+      currencyCode: c.currencyCode ?? 'CNY',
+      typeCurrencyCode: c.currencyCode ?? 'CNY',
+      expired,
+      status: 0,
+      createdDate: expired,
     })
   }
   return server
@@ -41,8 +52,12 @@ async function openSelector(query: Record<string, string> = {}, server = createM
 
 const cards = (page: PageUnderTest) => page.wrapper.findAll('[role="radio"]')
 const text = (card: ReturnType<typeof cards>[number], part: string) => card.find(`.coupon-selector__${part}`).text()
-const amounts = (page: PageUnderTest) => cards(page).map((c) => text(c, 'currency') + text(c, 'amount') + ' ' + text(c, 'range'))
-const marked = (page: PageUnderTest) => cards(page).filter((c) => c.attributes('aria-checked') === 'true').map((c) => text(c, 'amount'))
+const amounts = (page: PageUnderTest) =>
+  cards(page).map((c) => text(c, 'currency') + text(c, 'amount') + ' ' + text(c, 'range'))
+const marked = (page: PageUnderTest) =>
+  cards(page)
+    .filter((c) => c.attributes('aria-checked') === 'true')
+    .map((c) => text(c, 'amount'))
 const pagesAsked = (page: PageUnderTest) => page.requestsTo(COUPONS).map((r) => Number(r.query.page))
 const cardOf = (page: PageUnderTest, amount: number) => cards(page).find((c) => text(c, 'amount') === String(amount))!
 
@@ -58,13 +73,24 @@ async function confirm(page: PageUnderTest): Promise<void> {
 
 describe('the list', () => {
   it.each<[string, Record<string, string>, string, string[]]>([
-    ['type B: general and less-than-container coupons, by range', { type: 'B' }, '0,B', ['¥20 通用', '$10 通用', '¥100 海运拼箱']],
+    [
+      'type B: general and less-than-container coupons, by range',
+      { type: 'B' },
+      '0,B',
+      ['¥20 通用', '$10 通用', '¥100 海运拼箱'],
+    ],
     ['type A: the used one left out', { type: 'A' }, '0,A', ['¥20 通用', '$10 通用', '$30 海运整箱']],
     ['no type: general coupons only', {}, '0', ['¥20 通用', '$10 通用']],
   ])('asks for the unused coupons of %s', async (_name, query, ranges, shown) => {
     const page = await openSelector(query)
     expect(page.title()).toBe('优惠券选择')
-    expect(page.requestsTo(COUPONS)[0]!.query).toEqual({ size: '10', page: '0', sort: 'type.range,asc', 'typeRange.in': ranges, 'status.equals': '0' })
+    expect(page.requestsTo(COUPONS)[0]!.query).toEqual({
+      size: '10',
+      page: '0',
+      sort: 'type.range,asc',
+      'typeRange.in': ranges,
+      'status.equals': '0',
+    })
     // by range code; the server's order within one range is its own
     expect(cards(page).map((c) => text(c, 'range'))).toEqual(shown.map((a) => a.split(' ')[1]))
     expect(amounts(page).sort()).toEqual([...shown].sort())
@@ -120,7 +146,10 @@ describe('the list', () => {
 
   it('shows no range name and no logo for a code outside the seven', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const page = await openSelector({ type: 'G' }, serverWith([{ typeRange: 'G', typeAmount: 66, currencyCode: 'USD' }]))
+    const page = await openSelector(
+      { type: 'G' },
+      serverWith([{ typeRange: 'G', typeAmount: 66, currencyCode: 'USD' }]),
+    )
     const odd = cardOf(page, 66)
     expect(text(odd, 'range')).toBe('')
     expect(odd.find('.zv-biz-logo').exists()).toBe(false)
@@ -145,7 +174,12 @@ describe('the choice', () => {
     server.db.coupons.update(3, { typeAmount: 90 })
     await confirm(page)
     expect(page.requestsTo(ONE_COUPON).map((r) => r.path)).toEqual(['/zavramall/api/zavra-ecs-coupons/3'])
-    expect(page.store!.state.coupon).toMatchObject({ id: 3, couponNo: 'JFD-B-100-0003', typeRange: 'B', typeAmount: 90 })
+    expect(page.store!.state.coupon).toMatchObject({
+      id: 3,
+      couponNo: 'JFD-B-100-0003',
+      typeRange: 'B',
+      typeAmount: 90,
+    })
     expect(page.routes()).toEqual(['pages/home/home', FORM])
   })
 
@@ -165,9 +199,23 @@ describe('the choice', () => {
   })
 
   it.each<[string, (s: MockServer) => void, (p: PageUnderTest) => void, string[]]>([
-    ['a refusal shows the server message', (s) => s.faults.set('GET', '/zavramall/api/zavra-ecs-coupons/:id', { status: 400, body: { message: '优惠券不存在', errorKey: 'notfound' } }), () => undefined, ['优惠券不存在']],
+    [
+      'a refusal shows the server message',
+      (s) =>
+        s.faults.set('GET', '/zavramall/api/zavra-ecs-coupons/:id', {
+          status: 400,
+          body: { message: '优惠券不存在', errorKey: 'notfound' },
+        }),
+      () => undefined,
+      ['优惠券不存在'],
+    ],
     ['no network says so', () => undefined, (p) => p.breakTransport(ONE_COUPON), ['网络异常，请稍后重试']],
-    ['an answer that is no record is a server fault', (s) => s.faults.set('GET', '/zavramall/api/zavra-ecs-coupons/:id', { status: 200, body: 'OK' }), () => undefined, ['服务器内部错误']],
+    [
+      'an answer that is no record is a server fault',
+      (s) => s.faults.set('GET', '/zavramall/api/zavra-ecs-coupons/:id', { status: 200, body: 'OK' }),
+      () => undefined,
+      ['服务器内部错误'],
+    ],
   ])('keeps the page and the choice when the read fails: %s', async (_name, fault, transport, toasts) => {
     const server = createMockServer()
     const page = await openSelector({ type: 'A' }, server)

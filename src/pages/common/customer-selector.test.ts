@@ -20,7 +20,15 @@ function serverWithCustomers(count: number): MockServer {
   own.slice(count).forEach((c) => server.db.customers.remove(c.id))
   for (let i = own.length; i < count; i++) {
     const at = new Date(Date.parse('2020-01-01T00:00:00Z') - i * 60_000).toISOString()
-    server.db.customers.insert({ userId: DEMO_USER, name: `测试货主${i + 1}`, address: '', contactName: `联系人${i + 1}`, contactTel: `1390000${String(i).padStart(4, '0')}`, createdDate: at, lastModifiedDate: at })
+    server.db.customers.insert({
+      userId: DEMO_USER,
+      name: `测试货主${i + 1}`,
+      address: '',
+      contactName: `联系人${i + 1}`,
+      contactTel: `1390000${String(i).padStart(4, '0')}`,
+      createdDate: at,
+      lastModifiedDate: at,
+    })
   }
   return server
 }
@@ -33,7 +41,10 @@ async function openSelector(query: Record<string, string> = {}, server = createM
 }
 
 const rows = (page: PageUnderTest) => page.wrapper.findAll('[role="radio"]')
-const marked = (page: PageUnderTest) => rows(page).filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.find('.customer-selector__company').text())
+const marked = (page: PageUnderTest) =>
+  rows(page)
+    .filter((r) => r.attributes('aria-checked') === 'true')
+    .map((r) => r.find('.customer-selector__company').text())
 const pagesAsked = (page: PageUnderTest) => page.requestsTo(CUSTOMERS).map((r) => Number(r.query.page))
 
 async function reachBottom(page: PageUnderTest): Promise<void> {
@@ -53,7 +64,9 @@ describe('the list', () => {
     expect(first.query).toEqual({ page: '0', size: '10' })
     expect(page.title()).toBe('委托人选择')
     expect(rows(page)).toHaveLength(5)
-    const newest = page.server.db.customers.filter((c) => c.userId === DEMO_USER).sort((a, b) => b.lastModifiedDate.localeCompare(a.lastModifiedDate))[0]!
+    const newest = page.server.db.customers
+      .filter((c) => c.userId === DEMO_USER)
+      .sort((a, b) => b.lastModifiedDate.localeCompare(a.lastModifiedDate))[0]!
     const row = rows(page)[0]!
     expect(row.find('.customer-selector__contact').text()).toBe(newest.contactName + newest.contactTel)
     expect(row.find('.customer-selector__company').text()).toBe(newest.name)
@@ -143,9 +156,25 @@ describe('the choice', () => {
   })
 
   it.each<[string, (s: MockServer) => void, (p: PageUnderTest) => void, string[]]>([
-    ['a refusal shows the server message', (s) => s.faults.set('GET', `${CUSTOMERS}/:id`, { status: 400, body: { message: '客户不存在', errorKey: 'notfound' } }), () => undefined, ['客户不存在']],
-    ['no network says so', () => undefined, (p) => p.breakTransport(/zavra-customers\/current\/\d+$/), ['网络异常，请稍后重试']],
-    ['an answer that is no record is a server fault', (s) => s.faults.set('GET', `${CUSTOMERS}/:id`, { status: 200, body: 'OK' }), () => undefined, ['服务器内部错误']],
+    [
+      'a refusal shows the server message',
+      (s) =>
+        s.faults.set('GET', `${CUSTOMERS}/:id`, { status: 400, body: { message: '客户不存在', errorKey: 'notfound' } }),
+      () => undefined,
+      ['客户不存在'],
+    ],
+    [
+      'no network says so',
+      () => undefined,
+      (p) => p.breakTransport(/zavra-customers\/current\/\d+$/),
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'an answer that is no record is a server fault',
+      (s) => s.faults.set('GET', `${CUSTOMERS}/:id`, { status: 200, body: 'OK' }),
+      () => undefined,
+      ['服务器内部错误'],
+    ],
   ])('keeps the page and the choice when the read fails: %s', async (_name, fault, transport, toasts) => {
     const server = createMockServer()
     const page = await openSelector({}, server)

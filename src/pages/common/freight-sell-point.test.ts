@@ -8,13 +8,19 @@ afterEach(closePages)
 const ROUTE = 'pages/common/freight-sell-point'
 const FORM = 'pages/freight/freight-deploy'
 
-const open = (query: Record<string, string> = {}) => openPage(FreightSellPoint, ROUTE, query, { below: ['pages/home/home', FORM] })
+const open = (query: Record<string, string> = {}) =>
+  openPage(FreightSellPoint, ROUTE, query, { below: ['pages/home/home', FORM] })
 
 const boxes = (page: PageUnderTest) => page.wrapper.findAll('[role="checkbox"]')
-const ticked = (page: PageUnderTest) => boxes(page).filter((b) => b.attributes('aria-checked') === 'true').map((b) => b.text())
+const ticked = (page: PageUnderTest) =>
+  boxes(page)
+    .filter((b) => b.attributes('aria-checked') === 'true')
+    .map((b) => b.text())
 
 async function toggle(page: PageUnderTest, text: string): Promise<void> {
-  await boxes(page).find((b) => b.text() === text)!.trigger('click')
+  await boxes(page)
+    .find((b) => b.text() === text)!
+    .trigger('click')
 }
 
 it.each<[string, string | undefined, string[]]>([

@@ -28,7 +28,9 @@ describe.each<[string, Component, string, string, readonly { name: string }[]]>(
     const { page } = await openSelector()
     expect(page.title()).toBe(title)
     expect(page.requestsTo(path).map((r) => r.query)).toEqual([{ page: '0', size: '100000', sort: 'name,asc' }])
-    const answered = (await (await page.server.app.request(`${path}?page=0&size=100000&sort=name,asc`)).json()) as { name: string }[]
+    const answered = (await (await page.server.app.request(`${path}?page=0&size=100000&sort=name,asc`)).json()) as {
+      name: string
+    }[]
     expect(answered).toHaveLength(seed.length)
     expect(boxes(page).map((b) => b.text())).toEqual(answered.map((l) => l.name))
   })
@@ -45,7 +47,12 @@ describe.each<[string, Component, string, string, readonly { name: string }[]]>(
   })
 
   it.each<[string, number, unknown, string[]]>([
-    ['a refusal shows the server message', 400, { message: '航线数据维护中', errorKey: 'maintenance' }, ['航线数据维护中']],
+    [
+      'a refusal shows the server message',
+      400,
+      { message: '航线数据维护中', errorKey: 'maintenance' },
+      ['航线数据维护中'],
+    ],
     ['an answer that is no list shows nothing', 200, 'OK', []],
   ])('stays empty when the list fails: %s', async (_name, status, body, toasts) => {
     const server = createMockServer()

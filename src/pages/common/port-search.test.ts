@@ -19,11 +19,31 @@ const HIS = 'zavraBizSearchHis'
 const SLOT = 'zavraPageParams'
 
 const SHANGHAI = { name: 'SHANGHAI', code: 'CNSHA', cnName: '上海', countryName: 'CHINA' }
-const LOS_ANGELES = { name: 'LOS ANGELES', code: 'USLAX', cnName: '洛杉矶', countryName: 'UNITED STATES', lineCode: 'USWC' }
+const LOS_ANGELES = {
+  name: 'LOS ANGELES',
+  code: 'USLAX',
+  cnName: '洛杉矶',
+  countryName: 'UNITED STATES',
+  lineCode: 'USWC',
+}
 const USWC = { id: 3, code: 'USWC', name: '美西线' }
 
-const PORT_ENTRY: BizSearchEntry = { type: 'fcl', searchType: 'port', srcCode: 'CNSHA', srcName: '上海', destCode: 'USLAX', destName: '洛杉矶' }
-const AIR_ENTRY: BizSearchEntry = { type: 'air', searchType: 'line', srcCode: 'PVG', srcName: '浦东', lineCode: 'NA', lineName: '北美线' }
+const PORT_ENTRY: BizSearchEntry = {
+  type: 'fcl',
+  searchType: 'port',
+  srcCode: 'CNSHA',
+  srcName: '上海',
+  destCode: 'USLAX',
+  destName: '洛杉矶',
+}
+const AIR_ENTRY: BizSearchEntry = {
+  type: 'air',
+  searchType: 'line',
+  srcCode: 'PVG',
+  srcName: '浦东',
+  lineCode: 'NA',
+  lineName: '北美线',
+}
 
 async function openForm(slot?: unknown, history?: unknown): Promise<PageUnderTest> {
   if (slot !== undefined) store(SLOT, slot)
@@ -34,7 +54,8 @@ async function openForm(slot?: unknown, history?: unknown): Promise<PageUnderTes
   return page
 }
 
-const vm = (page: PageUnderTest) => page.vm as unknown as { type: string; srcPort: object; destPort: object; line: object; selectType: string }
+const vm = (page: PageUnderTest) =>
+  page.vm as unknown as { type: string; srcPort: object; destPort: object; line: object; selectType: string }
 const rows = (page: PageUnderTest) => page.wrapper.findAll('.port-search__row-text').map((r) => r.text())
 
 /** Taps a choice block, and lets the selector it opened post the record and go back, as the selectors do. */
@@ -61,17 +82,39 @@ async function search(page: PageUnderTest): Promise<void> {
 
 describe('the port-search form', () => {
   it.each<[string, unknown, string, string[]]>([
-    ['a slot of type air uses the airport and air-line selectors', { type: 'air' }, 'air', ['/pages/common/airport-selector?type=start', '/pages/common/airport-selector?type=end']],
-    ['a slot without type gives fcl', {}, 'fcl', ['/pages/common/seaport-selector?type=start', '/pages/common/seaport-selector?type=end']],
-    ['an empty type gives fcl', { type: '' }, 'fcl', ['/pages/common/seaport-selector?type=start', '/pages/common/seaport-selector?type=end']],
-    ['no slot gives fcl', undefined, 'fcl', ['/pages/common/seaport-selector?type=start', '/pages/common/seaport-selector?type=end']],
+    [
+      'a slot of type air uses the airport and air-line selectors',
+      { type: 'air' },
+      'air',
+      ['/pages/common/airport-selector?type=start', '/pages/common/airport-selector?type=end'],
+    ],
+    [
+      'a slot without type gives fcl',
+      {},
+      'fcl',
+      ['/pages/common/seaport-selector?type=start', '/pages/common/seaport-selector?type=end'],
+    ],
+    [
+      'an empty type gives fcl',
+      { type: '' },
+      'fcl',
+      ['/pages/common/seaport-selector?type=start', '/pages/common/seaport-selector?type=end'],
+    ],
+    [
+      'no slot gives fcl',
+      undefined,
+      'fcl',
+      ['/pages/common/seaport-selector?type=start', '/pages/common/seaport-selector?type=end'],
+    ],
   ])('%s', async (_name, slot, type, selectors) => {
     const page = await openForm(slot)
     expect(vm(page).type).toBe(type)
     expect(await pick(page, /起始港/, SHANGHAI)).toBe(selectors[0])
     expect(await pick(page, /目的港/, LOS_ANGELES)).toBe(selectors[1])
     await showTab(page, 1)
-    expect(await pick(page, /航线/, USWC)).toBe(type === 'air' ? '/pages/common/airline-selector' : '/pages/common/sealine-selector')
+    expect(await pick(page, /航线/, USWC)).toBe(
+      type === 'air' ? '/pages/common/airline-selector' : '/pages/common/sealine-selector',
+    )
   })
 
   it('reads the slot and the history only 150 ms after it opens, and creates a missing history then', async () => {
@@ -121,8 +164,24 @@ describe('the port-search form', () => {
 
   it.each<[string, number, object[], string]>([
     ['no origin, whatever else is set', 0, [[/目的港/, LOS_ANGELES]], '请选择起始港'],
-    ['tab 0 with an origin and a line but no destination', 0, [[/起始港/, SHANGHAI], [/航线/, USWC]], '请选择目的港'],
-    ['tab 1 with an origin and a destination but no line', 1, [[/起始港/, SHANGHAI], [/目的港/, LOS_ANGELES]], '请选择航线'],
+    [
+      'tab 0 with an origin and a line but no destination',
+      0,
+      [
+        [/起始港/, SHANGHAI],
+        [/航线/, USWC],
+      ],
+      '请选择目的港',
+    ],
+    [
+      'tab 1 with an origin and a destination but no line',
+      1,
+      [
+        [/起始港/, SHANGHAI],
+        [/目的港/, LOS_ANGELES],
+      ],
+      '请选择航线',
+    ],
   ])('stops a search with %s', async (_name, tab, picks, toast) => {
     const page = await openForm()
     for (const [block, record] of picks as [RegExp, object][]) {
@@ -157,7 +216,14 @@ describe('the port-search form', () => {
     await showTab(page, 1)
     await pick(page, /航线/, USWC)
     await search(page)
-    expect(page.stored(SLOT)).toEqual({ type: 'lcl', searchType: 'line', srcCode: 'CNSHA', srcName: '上海', lineCode: 'USWC', lineName: '美西线' })
+    expect(page.stored(SLOT)).toEqual({
+      type: 'lcl',
+      searchType: 'line',
+      srcCode: 'CNSHA',
+      srcName: '上海',
+      lineCode: 'USWC',
+      lineName: '美西线',
+    })
   })
 
   it('searches also when the history was removed meanwhile, storing only this search', async () => {
@@ -228,26 +294,60 @@ describe('the port-search results', () => {
   })
 
   it.each<[string, Partial<BizSearchEntry>, string, Record<string, string>, Record<string, string>]>([
-    ['a port search of fcl', PORT_ENTRY, FCLS, { 'srcCode.equals': 'CNSHA', 'destCode.equals': 'USLAX' }, { 'srcCode.equals': 'CNSHA', 'destCode.equals': 'USLAX' }],
-    ['a port search of lcl: a destination, no line', { ...PORT_ENTRY, type: 'lcl' }, LCLS, { 'srcCode.equals': 'CNSHA', 'destCode.equals': 'USLAX' }, { 'srcCode.equals': 'CNSHA', 'destCode.equals': 'USLAX' }],
-    ['a line search of lcl: the line as seaLineCode, no destination', { ...AIR_ENTRY, type: 'lcl' }, LCLS, { 'srcCode.equals': 'PVG', 'seaLineCode.equals': 'NA' }, { 'srcCode.equals': 'PVG', 'lineCode.equals': 'NA' }],
-    ['a line search of fcl', { ...AIR_ENTRY, type: 'fcl' }, FCLS, { 'srcCode.equals': 'PVG', 'lineCode.equals': 'NA' }, { 'srcCode.equals': 'PVG', 'lineCode.equals': 'NA' }],
-    ['an air line search: the origin alone for products', AIR_ENTRY, AIRS, { 'srcCode.equals': 'PVG' }, { 'srcCode.equals': 'PVG', 'lineCode.equals': 'NA' }],
+    [
+      'a port search of fcl',
+      PORT_ENTRY,
+      FCLS,
+      { 'srcCode.equals': 'CNSHA', 'destCode.equals': 'USLAX' },
+      { 'srcCode.equals': 'CNSHA', 'destCode.equals': 'USLAX' },
+    ],
+    [
+      'a port search of lcl: a destination, no line',
+      { ...PORT_ENTRY, type: 'lcl' },
+      LCLS,
+      { 'srcCode.equals': 'CNSHA', 'destCode.equals': 'USLAX' },
+      { 'srcCode.equals': 'CNSHA', 'destCode.equals': 'USLAX' },
+    ],
+    [
+      'a line search of lcl: the line as seaLineCode, no destination',
+      { ...AIR_ENTRY, type: 'lcl' },
+      LCLS,
+      { 'srcCode.equals': 'PVG', 'seaLineCode.equals': 'NA' },
+      { 'srcCode.equals': 'PVG', 'lineCode.equals': 'NA' },
+    ],
+    [
+      'a line search of fcl',
+      { ...AIR_ENTRY, type: 'fcl' },
+      FCLS,
+      { 'srcCode.equals': 'PVG', 'lineCode.equals': 'NA' },
+      { 'srcCode.equals': 'PVG', 'lineCode.equals': 'NA' },
+    ],
+    [
+      'an air line search: the origin alone for products',
+      AIR_ENTRY,
+      AIRS,
+      { 'srcCode.equals': 'PVG' },
+      { 'srcCode.equals': 'PVG', 'lineCode.equals': 'NA' },
+    ],
     ['no readable slot: published fcl products and listings without a route', undefined as never, FCLS, {}, {}],
-  ])('send for %s the route, size 8, status 2 and no sort', async (_name, slot, products, productRoute, listingRoute) => {
-    const page = await openResults(slot)
-    expect(page.requestsTo(products).map((r) => r.query)).toEqual([{ ...productRoute, ...published }])
-    await page.wrapper.findAll('.nv-tab-bar__item')[1]!.trigger('click')
-    await page.idle()
-    await page.wrapper.findAll('.nv-tab-bar__item')[2]!.trigger('click')
-    await page.idle()
-    expect(page.requestsTo(PALLETS).map((r) => r.query)).toEqual([{ ...listingRoute, ...published }])
-    expect(page.requestsTo(FREIGHTS).map((r) => r.query)).toEqual([{ ...listingRoute, ...published }])
-  })
+  ])(
+    'send for %s the route, size 8, status 2 and no sort',
+    async (_name, slot, products, productRoute, listingRoute) => {
+      const page = await openResults(slot)
+      expect(page.requestsTo(products).map((r) => r.query)).toEqual([{ ...productRoute, ...published }])
+      await page.wrapper.findAll('.nv-tab-bar__item')[1]!.trigger('click')
+      await page.idle()
+      await page.wrapper.findAll('.nv-tab-bar__item')[2]!.trigger('click')
+      await page.idle()
+      expect(page.requestsTo(PALLETS).map((r) => r.query)).toEqual([{ ...listingRoute, ...published }])
+      expect(page.requestsTo(FREIGHTS).map((r) => r.query)).toEqual([{ ...listingRoute, ...published }])
+    },
+  )
 
   it('show the products, cargo lots and freight posts from Shanghai to Los Angeles only', async () => {
     const server = createMockServer()
-    const pair = (row: { srcCode?: string; destCode?: string; status: number }) => row.status === 2 && row.srcCode === 'CNSHA' && row.destCode === 'USLAX'
+    const pair = (row: { srcCode?: string; destCode?: string; status: number }) =>
+      row.status === 2 && row.srcCode === 'CNSHA' && row.destCode === 'USLAX'
     const lots = server.db.pallets.filter(pair).length
     const posts = server.db.freights.filter(pair).length
     const products = server.db.flashSales.filter((s) => s.bizType === 'A' && pair(s)).length

@@ -17,7 +17,11 @@ interface Opened {
   messages: unknown[]
 }
 
-async function openSelector(query: Record<string, string> = {}, server = createMockServer(), below = ['pages/home/home', FORM]): Promise<Opened> {
+async function openSelector(
+  query: Record<string, string> = {},
+  server = createMockServer(),
+  below = ['pages/home/home', FORM],
+): Promise<Opened> {
   const page = await openPage(SeaportSelector, ROUTE, query, { server, below })
   return { page, messages: below.length ? messagesToPageBelow() : [] }
 }
@@ -25,7 +29,10 @@ async function openSelector(query: Record<string, string> = {}, server = createM
 /** A server holding only the first `count` sea ports of the seed. */
 function serverWithPorts(count: number): MockServer {
   const server = createMockServer()
-  server.db.seaPorts.all().slice(count).forEach((p) => server.db.seaPorts.remove(p.id))
+  server.db.seaPorts
+    .all()
+    .slice(count)
+    .forEach((p) => server.db.seaPorts.remove(p.id))
   return server
 }
 
@@ -64,7 +71,9 @@ describe('the port list', () => {
   ])('%s', async (_name, query, country, shown) => {
     const { page } = await openSelector(query)
     expect(page.title()).toBe('港口选择')
-    expect(page.requestsTo(PORTS).map((r) => r.query)).toEqual([{ page: '0', size: '30', sort: 'name,asc', ...country }])
+    expect(page.requestsTo(PORTS).map((r) => r.query)).toEqual([
+      { page: '0', size: '30', sort: 'name,asc', ...country },
+    ])
     expect(rows(page)).toHaveLength(shown)
     const names = rows(page).map((r) => lines(r)[0])
     expect(names).toEqual([...names].sort())
@@ -140,7 +149,7 @@ describe('the port list', () => {
 describe('the full-text search', () => {
   it.each<[string, (page: PageUnderTest) => Promise<void>]>([
     ['取消', (page) => page.tap('取消')],
-    ['the keyboard\'s search key', (page) => page.wrapper.find('input').trigger('keydown', { key: 'Enter' })],
+    ["the keyboard's search key", (page) => page.wrapper.find('input').trigger('keydown', { key: 'Enter' })],
   ])('searches every country with the text lower-cased over the list; %s clears it', async (_name, end) => {
     const { page } = await openSelector({ type: 'start' })
     await type(page, 'HAMBURG')
@@ -196,7 +205,12 @@ describe('the choice', () => {
   ])('commits the tapped row as %s, posts it to the page below and goes back', async (_name, query, field, other) => {
     const { page, messages } = await openSelector(query)
     const before = { ...page.store!.state[other] }
-    const listed = (await page.services.BaseService.searchSeaPort({ page: 0, size: 30, sort: 'name,asc', countryCode: query.type === 'start' ? 'CN' : '' }, { countryCode: 'equals' })).data[2]!
+    const listed = (
+      await page.services.BaseService.searchSeaPort(
+        { page: 0, size: 30, sort: 'name,asc', countryCode: query.type === 'start' ? 'CN' : '' },
+        { countryCode: 'equals' },
+      )
+    ).data[2]!
     await rows(page)[2]!.trigger('click')
     await page.idle()
     expect(page.store!.state[field]).toEqual(listed)
@@ -210,7 +224,15 @@ describe('the choice', () => {
     await type(page, 'hamburg')
     await hits(page)[0]!.trigger('click')
     await page.idle()
-    const hamburg = { code: 'DEHAM', name: 'HAMBURG', cnName: '汉堡', countryName: 'GERMANY', countryCnName: '德国', lineCode: 'EUR', lineName: '欧洲' }
+    const hamburg = {
+      code: 'DEHAM',
+      name: 'HAMBURG',
+      cnName: '汉堡',
+      countryName: 'GERMANY',
+      countryCnName: '德国',
+      lineCode: 'EUR',
+      lineName: '欧洲',
+    }
     expect(page.store!.state.startSeaPort).toMatchObject(hamburg)
     expect(messages).toEqual([page.store!.state.startSeaPort])
   })

@@ -50,12 +50,24 @@ async function typeSearch(page: PageUnderTest, text: string, sheetIndex?: number
 
 describe('the text-search page', () => {
   it('shows the stored searches in the order of first use, and the three groups of hot words', async () => {
-    const page = await openSearch([{ query: 'APL', type: 'fcl' }, { query: '汉堡', type: 'air' }])
+    const page = await openSearch([
+      { query: 'APL', type: 'fcl' },
+      { query: '汉堡', type: 'air' },
+    ])
     expect(page.title()).toBe('搜索')
     expect(page.store).toBeUndefined()
     expect(chips(page)).toEqual(['APL', '汉堡'])
-    expect(page.wrapper.findAll('[aria-label="空运热门搜索"] button').map((b) => b.text())).toEqual(['迪拜', '汉堡', '东京', '洛杉矶'])
-    expect(page.wrapper.findAll('[aria-label="海运拼箱热门搜索"] button').map((b) => b.text())).toEqual(['MCC', 'MSK', 'APL'])
+    expect(page.wrapper.findAll('[aria-label="空运热门搜索"] button').map((b) => b.text())).toEqual([
+      '迪拜',
+      '汉堡',
+      '东京',
+      '洛杉矶',
+    ])
+    expect(page.wrapper.findAll('[aria-label="海运拼箱热门搜索"] button').map((b) => b.text())).toEqual([
+      'MCC',
+      'MSK',
+      'APL',
+    ])
   })
 
   it('creates a missing history as an empty list when it opens', async () => {
@@ -88,7 +100,10 @@ describe('the text-search page', () => {
     await typeSearch(page, '')
     await navigateBack()
     await typeSearch(page, '')
-    expect(page.stored(HIS)).toEqual([{ query: 'MSK', type: 'fcl' }, { query: '', type: 'fcl' }])
+    expect(page.stored(HIS)).toEqual([
+      { query: 'MSK', type: 'fcl' },
+      { query: '', type: 'fcl' },
+    ])
     expect(page.stored(SLOT)).toEqual({ query: '', type: 'fcl' })
     expect(chips(page)).toEqual(['MSK', '全部'])
     expect(page.routes().at(-1)).toBe(RESULT)
@@ -110,7 +125,10 @@ describe('the text-search page', () => {
   })
 
   it('clearing empties the chips at once; the next search stores only itself', async () => {
-    const page = await openSearch([{ query: 'APL', type: 'fcl' }, { query: 'MSK', type: 'lcl' }])
+    const page = await openSearch([
+      { query: 'APL', type: 'fcl' },
+      { query: 'MSK', type: 'lcl' },
+    ])
     await page.tap('清空搜索历史')
     expect(chips(page)).toEqual([])
     await page.idle()
@@ -174,7 +192,9 @@ describe('the text-search results', () => {
     expect(page.requests).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await page.idle()
-    expect(page.requestsTo(LCL_SEARCH).map((r) => r.query)).toEqual([{ query: 'MCC', sort: 'createdDate,desc', size: '8', page: '0' }])
+    expect(page.requestsTo(LCL_SEARCH).map((r) => r.query)).toEqual([
+      { query: 'MCC', sort: 'createdDate,desc', size: '8', page: '0' },
+    ])
     expect(searched(page)).toEqual([LCL_SEARCH])
     expect((page.wrapper.find('.search-header__input').element as HTMLInputElement).value).toBe('MCC')
     expect(tabs(page).map((t) => t.text())).toEqual(['爆品', '货盘', '运价'])
@@ -182,7 +202,8 @@ describe('the text-search results', () => {
 
   it('narrow each list by the text: only matching cargo lots and freight posts are shown', async () => {
     const server = createMockServer()
-    const matches = (row: { srcName: string; destName: string; lineName: string; remark: string }) => [row.srcName, row.destName, row.lineName, row.remark].join(' ').includes('洛杉矶')
+    const matches = (row: { srcName: string; destName: string; lineName: string; remark: string }) =>
+      [row.srcName, row.destName, row.lineName, row.remark].join(' ').includes('洛杉矶')
     const lots = server.db.pallets.filter((p) => p.status === 2 && matches(p))
     const posts = server.db.freights.filter((f) => f.status === 2 && matches(f))
     expect(lots.length).toBeGreaterThan(0)
@@ -191,7 +212,9 @@ describe('the text-search results', () => {
     const page = await openResults({ query: '洛杉矶', type: 'fcl' }, server)
     expect(page.wrapper.findAll('.nv-product').length).toBeGreaterThan(0)
     await showTab(page, 1)
-    expect(page.requestsTo(PALLET_SEARCH).map((r) => r.query)).toEqual([{ query: '洛杉矶', sort: 'createdDate,desc', size: '15', page: '0' }])
+    expect(page.requestsTo(PALLET_SEARCH).map((r) => r.query)).toEqual([
+      { query: '洛杉矶', sort: 'createdDate,desc', size: '15', page: '0' },
+    ])
     expect(page.wrapper.findAll('.nv-list--pallet .nv-listing')).toHaveLength(lots.length)
     await showTab(page, 2)
     expect(page.wrapper.findAll('.nv-list--freight .nv-listing')).toHaveLength(posts.length)
@@ -237,17 +260,28 @@ describe('the text-search results', () => {
 // ---- the header
 
 describe('the search header', () => {
-  const header = (props: Record<string, unknown>) => mount(SearchHeader, { props, global: { mocks: { $services: {} } } })
+  const header = (props: Record<string, unknown>) =>
+    mount(SearchHeader, { props, global: { mocks: { $services: {} } } })
   const state = (w: ReturnType<typeof header>) => {
     const vm = w.vm as unknown as Record<string, unknown>
-    return { site: vm.site, disabled: vm.disabled, bell: vm.bell, cancel: vm.cancel, back: vm.back, bizType: vm.bizType }
+    return {
+      site: vm.site,
+      disabled: vm.disabled,
+      bell: vm.bell,
+      cancel: vm.cancel,
+      back: vm.back,
+      bizType: vm.bizType,
+    }
   }
 
   it.each<[string, Record<string, unknown>]>([
     ['home', { site: '宁波', disabled: true, bell: true, cancel: false, back: false, bizType: '' }],
     ['searched', { site: '', disabled: true, bell: false, cancel: false, back: true, bizType: '' }],
     ['searching', { site: '', disabled: false, bell: false, cancel: true, back: false, bizType: 'fcl' }],
-    ['an unknown mode keeps the initial state', { site: '', disabled: true, bell: true, cancel: false, back: false, bizType: 'fcl' }],
+    [
+      'an unknown mode keeps the initial state',
+      { site: '', disabled: true, bell: true, cancel: false, back: false, bizType: 'fcl' },
+    ],
   ])('mode %s', (mode, expected) => {
     expect(state(header({ mode }))).toEqual(expected)
   })
@@ -263,13 +297,21 @@ describe('the search header', () => {
   })
 
   it('keeps its business type when the sheet is cancelled, and takes the one chosen', async () => {
-    const w = mount(SearchHeader, { props: { mode: 'searching' }, attachTo: document.body, global: { mocks: { $services: {} } } })
+    const w = mount(SearchHeader, {
+      props: { mode: 'searching' },
+      attachTo: document.body,
+      global: { mocks: { $services: {} } },
+    })
     const sheet = async () => {
       await w.find('.search-header__type').trigger('click')
       await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(3))
     }
     await sheet()
-    expect([...document.querySelectorAll('.van-action-sheet__item')].map((i) => i.textContent?.trim())).toEqual(['海运整箱', '海运拼箱', '空运'])
+    expect([...document.querySelectorAll('.van-action-sheet__item')].map((i) => i.textContent?.trim())).toEqual([
+      '海运整箱',
+      '海运拼箱',
+      '空运',
+    ])
     document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
     await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).toBeNull())
     expect(w.find('.search-header__type').text()).toBe('海运整箱')
@@ -281,7 +323,10 @@ describe('the search header', () => {
 
   it('applies a theme at once and keeps its colours for an unknown one', async () => {
     const w = header({ theme: 'dark' })
-    const colours = () => [(w.vm as unknown as { textColor: string }).textColor, (w.vm as unknown as { inputBgColor: string }).inputBgColor]
+    const colours = () => [
+      (w.vm as unknown as { textColor: string }).textColor,
+      (w.vm as unknown as { inputBgColor: string }).inputBgColor,
+    ]
     expect(colours()).toEqual(['#333333', '#f4f4f4'])
     await w.setProps({ theme: 'light' })
     expect(colours()).toEqual(['#ffffff', '#ffffff'])

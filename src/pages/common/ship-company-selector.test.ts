@@ -16,21 +16,41 @@ const BAR_HEIGHT = 520
 async function openSelector(server = createMockServer()) {
   const page = await openPage(ShipCompanySelector, ROUTE, {}, { server, below: ['pages/home/home', FORM] })
   const bar = page.wrapper.find('.letter-index').element as HTMLElement
-  bar.getBoundingClientRect = () => ({ top: 0, bottom: BAR_HEIGHT, height: BAR_HEIGHT, left: 0, right: 23, width: 23, x: 0, y: 0, toJSON: () => ({}) })
+  bar.getBoundingClientRect = () => ({
+    top: 0,
+    bottom: BAR_HEIGHT,
+    height: BAR_HEIGHT,
+    left: 0,
+    right: 23,
+    width: 23,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  })
   return { page, bar, messages: messagesToPageBelow() }
 }
 
 const dividers = (page: PageUnderTest) => page.wrapper.findAll('.company-index__letter').map((d) => d.text())
 const rowsUnder = (page: PageUnderTest, letter: string) => {
   const group = page.wrapper.findAll('.company-index__rows')[dividers(page).indexOf(letter)]!
-  return group.findAll('.company-index__row').map((r) => ({ lines: r.findAll('.company-index__text > span').map((s) => s.text()), logo: r.find('img').attributes('src') }))
+  return group.findAll('.company-index__row').map((r) => ({
+    lines: r.findAll('.company-index__text > span').map((s) => s.text()),
+    logo: r.find('img').attributes('src'),
+  }))
 }
 const barLetters = (page: PageUnderTest) => page.wrapper.findAll('.letter-index__letter').map((l) => l.text())
 const highlighted = (page: PageUnderTest) => page.wrapper.find('.letter-index__letter--on').text()
-const bubble = (page: PageUnderTest) => (page.wrapper.find('.letter-index__bubble').exists() ? page.wrapper.find('.letter-index__bubble').text() : null)
+const bubble = (page: PageUnderTest) =>
+  page.wrapper.find('.letter-index__bubble').exists() ? page.wrapper.find('.letter-index__bubble').text() : null
 const list = (page: PageUnderTest) => page.wrapper.find('.company-index__list').element as HTMLElement
 
-async function pointer(page: PageUnderTest, bar: HTMLElement, type: string, clientY: number, pointerType: string): Promise<void> {
+async function pointer(
+  page: PageUnderTest,
+  bar: HTMLElement,
+  type: string,
+  clientY: number,
+  pointerType: string,
+): Promise<void> {
   bar.dispatchEvent(new PointerEvent(type, { pointerId: 7, clientY, pointerType, bubbles: true, cancelable: true }))
   await page.wrapper.vm.$nextTick()
 }
@@ -52,7 +72,8 @@ describe('the grouped list', () => {
 
   it('leaves out a company whose short name begins with no capital letter, and shows the others', async () => {
     const server = createMockServer()
-    for (const shortEnName of ['sinokor', '2M', '中谷海运', '']) server.db.shipCompanies.insert({ code: 'X', name: 'X', shortEnName, cnName: shortEnName, logo: null })
+    for (const shortEnName of ['sinokor', '2M', '中谷海运', ''])
+      server.db.shipCompanies.insert({ code: 'X', name: 'X', shortEnName, cnName: shortEnName, logo: null })
     const { page } = await openSelector(server)
     const shown = page.wrapper.findAll('.company-index__first').map((f) => f.text())
     expect(shown).toHaveLength(15)
@@ -72,29 +93,32 @@ describe('the grouped list', () => {
 })
 
 describe('the letter index', () => {
-  it.each<[string]>([['touch'], ['mouse']])('follows a %s drag: highlight, bubble and scroll, cleared on letting go', async (pointerType) => {
-    const { page, bar } = await openSelector()
-    const dividerOfM = page.wrapper.find('[data-letter="M"]').element as HTMLElement
-    Object.defineProperty(dividerOfM, 'offsetTop', { configurable: true, value: 640 })
+  it.each<[string]>([['touch'], ['mouse']])(
+    'follows a %s drag: highlight, bubble and scroll, cleared on letting go',
+    async (pointerType) => {
+      const { page, bar } = await openSelector()
+      const dividerOfM = page.wrapper.find('[data-letter="M"]').element as HTMLElement
+      Object.defineProperty(dividerOfM, 'offsetTop', { configurable: true, value: 640 })
 
-    await pointer(page, bar, 'pointerdown', 12 * 20 + 5, pointerType)
-    expect([highlighted(page), bubble(page), list(page).scrollTop]).toEqual(['M', 'M', 640])
-    expect(bar.classList.contains('letter-index--touched')).toBe(true)
+      await pointer(page, bar, 'pointerdown', 12 * 20 + 5, pointerType)
+      expect([highlighted(page), bubble(page), list(page).scrollTop]).toEqual(['M', 'M', 640])
+      expect(bar.classList.contains('letter-index--touched')).toBe(true)
 
-    // A has no companies: it is highlighted, the list stays
-    await pointer(page, bar, 'pointermove', 3, pointerType)
-    expect([highlighted(page), bubble(page), list(page).scrollTop]).toEqual(['A', 'A', 640])
+      // A has no companies: it is highlighted, the list stays
+      await pointer(page, bar, 'pointermove', 3, pointerType)
+      expect([highlighted(page), bubble(page), list(page).scrollTop]).toEqual(['A', 'A', 640])
 
-    // below Z the highlight stays as it was
-    await pointer(page, bar, 'pointermove', BAR_HEIGHT + 30, pointerType)
-    expect([highlighted(page), bubble(page)]).toEqual(['A', 'A'])
+      // below Z the highlight stays as it was
+      await pointer(page, bar, 'pointermove', BAR_HEIGHT + 30, pointerType)
+      expect([highlighted(page), bubble(page)]).toEqual(['A', 'A'])
 
-    await pointer(page, bar, 'pointerup', BAR_HEIGHT + 30, pointerType)
-    expect(page.wrapper.find('.letter-index__letter--on').exists()).toBe(false)
-    expect(bubble(page)).toBeNull()
-    expect(list(page).scrollTop).toBe(640)
-    expect(bar.classList.contains('letter-index--touched')).toBe(false)
-  })
+      await pointer(page, bar, 'pointerup', BAR_HEIGHT + 30, pointerType)
+      expect(page.wrapper.find('.letter-index__letter--on').exists()).toBe(false)
+      expect(bubble(page)).toBeNull()
+      expect(list(page).scrollTop).toBe(640)
+      expect(bar.classList.contains('letter-index--touched')).toBe(false)
+    },
+  )
 
   it('ignores a mouse that only passes over the bar', async () => {
     const { page, bar } = await openSelector()

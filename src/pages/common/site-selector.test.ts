@@ -11,16 +11,44 @@ const ROUTE = 'pages/common/site-selector'
 const BELOW = ['pages/home/home', 'pages/my/my-info']
 
 const open = () => openPage(SiteSelector, ROUTE, {}, { below: BELOW })
-const card = (page: PageUnderTest, name: string) => page.wrapper.findAll('.site-selector__card').find((c) => c.find('.site-selector__name').text() === name)!
+const card = (page: PageUnderTest, name: string) =>
+  page.wrapper.findAll('.site-selector__card').find((c) => c.find('.site-selector__name').text() === name)!
 
 describe('the site switch', () => {
   it('lists the eight sites in order, only 宁波港 open, the others dark and marked 敬请期待', async () => {
     const page = await open()
     expect(page.title()).toBe('港口切换')
     const cards = page.wrapper.findAll('.site-selector__card')
-    expect(cards.map((c) => c.find('.site-selector__name').text())).toEqual(['宁波港', '上海港', '天津港', '青岛港', '厦门港', '大连港', '广州港', '深圳港'])
-    expect(cards.map((c) => c.classes('site-selector__card--off'))).toEqual([false, true, true, true, true, true, true, true])
-    expect(cards.map((c) => c.find('.site-selector__soon').exists())).toEqual([false, true, true, true, true, true, true, true])
+    expect(cards.map((c) => c.find('.site-selector__name').text())).toEqual([
+      '宁波港',
+      '上海港',
+      '天津港',
+      '青岛港',
+      '厦门港',
+      '大连港',
+      '广州港',
+      '深圳港',
+    ])
+    expect(cards.map((c) => c.classes('site-selector__card--off'))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ])
+    expect(cards.map((c) => c.find('.site-selector__soon').exists())).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ])
     expect(card(page, '上海港').attributes('aria-disabled')).toBe('true')
   })
 

@@ -17,9 +17,22 @@ interface InputPage {
   field: keyof AppState
   defaultKey: string
 }
-const ONE_LINE: InputPage = { route: TEXT_INPUTER, component: TextInputer, field: 'textInputValue', defaultKey: 'textInputValue' }
-const SEVERAL_LINES: InputPage = { route: TEXTAREA_INPUTER, component: TextareaInputer, field: 'textAreaInputValue', defaultKey: 'textAreaInputValue' }
-const BOTH: [string, InputPage][] = [['text-inputer', ONE_LINE], ['textarea-inputer', SEVERAL_LINES]]
+const ONE_LINE: InputPage = {
+  route: TEXT_INPUTER,
+  component: TextInputer,
+  field: 'textInputValue',
+  defaultKey: 'textInputValue',
+}
+const SEVERAL_LINES: InputPage = {
+  route: TEXTAREA_INPUTER,
+  component: TextareaInputer,
+  field: 'textAreaInputValue',
+  defaultKey: 'textAreaInputValue',
+}
+const BOTH: [string, InputPage][] = [
+  ['text-inputer', ONE_LINE],
+  ['textarea-inputer', SEVERAL_LINES],
+]
 
 const QQ = { title: '个人信息', remark: 'QQ', placeholder: '请输入您的QQ', key: 'userQq', value: '123456789012' }
 
@@ -93,7 +106,13 @@ describe.each(BOTH)('%s', (_name, kind) => {
 
 describe('the one-line page', () => {
   it('saving one key drops the keys of earlier saves (cargo text, then a voyage)', async () => {
-    const cargo = await open(ONE_LINE, { title: '货物信息', remark: '货物信息', placeholder: '请输入货物信息', key: 'cargoInfo', value: '' })
+    const cargo = await open(ONE_LINE, {
+      title: '货物信息',
+      remark: '货物信息',
+      placeholder: '请输入货物信息',
+      key: 'cargoInfo',
+      value: '',
+    })
     await type(cargo, '电子产品')
     await save(cargo)
     const store = cargo.store!
@@ -150,7 +169,13 @@ describe('the multi-line page', () => {
 })
 
 describe('the opening address', () => {
-  const tricky = { title: '个人信息', remark: 'Q&A', placeholder: '50% = 一半', key: 'userName', value: 'A&key=userQq&value=x#top + 1' }
+  const tricky = {
+    title: '个人信息',
+    remark: 'Q&A',
+    placeholder: '50% = 一半',
+    key: 'userName',
+    value: 'A&key=userQq&value=x#top + 1',
+  }
 
   it('carries every value whole, whatever characters it holds', () => {
     const url = textInputUrl(TEXT_INPUTER, { ...tricky, maxlen: 20 })

@@ -24,11 +24,51 @@ interface ValuePage {
   record: (text: string) => Record<string, string>
 }
 
-const WEIGHT: ValuePage = { route: 'pages/common/weight-selector', component: WeightSelector, label: '重量', placeholder: '请输入重量', unit: 'KGS', query: 'weight', field: 'weight', record: (t) => ({ grossWeight: t, grossWeightUnit: 'KGS' }) }
-const VOLUME: ValuePage = { route: 'pages/common/volume-selector', component: VolumeSelector, label: '体积', placeholder: '请输入体积', unit: 'CBM', query: 'volume', field: 'volume', record: (t) => ({ volume: t, volumeUnit: 'CBM' }) }
-const PIECES: ValuePage = { route: 'pages/common/pieces-selector', component: PiecesSelector, label: '件数', placeholder: '请输入件数', unit: '件', query: 'pieces', field: 'pieces', record: (t) => ({ pieces: t, piecesUnit: '件' }) }
-const PRICE: ValuePage = { route: 'pages/common/freight-selector', component: FreightSelector, label: '运价', placeholder: '请输入您的运价', unit: '', field: 'money', record: (t) => ({ price: t, currencyCode: 'USD' }) }
-const ALL: [string, ValuePage][] = [['weight', WEIGHT], ['volume', VOLUME], ['pieces', PIECES], ['price', PRICE]]
+const WEIGHT: ValuePage = {
+  route: 'pages/common/weight-selector',
+  component: WeightSelector,
+  label: '重量',
+  placeholder: '请输入重量',
+  unit: 'KGS',
+  query: 'weight',
+  field: 'weight',
+  record: (t) => ({ grossWeight: t, grossWeightUnit: 'KGS' }),
+}
+const VOLUME: ValuePage = {
+  route: 'pages/common/volume-selector',
+  component: VolumeSelector,
+  label: '体积',
+  placeholder: '请输入体积',
+  unit: 'CBM',
+  query: 'volume',
+  field: 'volume',
+  record: (t) => ({ volume: t, volumeUnit: 'CBM' }),
+}
+const PIECES: ValuePage = {
+  route: 'pages/common/pieces-selector',
+  component: PiecesSelector,
+  label: '件数',
+  placeholder: '请输入件数',
+  unit: '件',
+  query: 'pieces',
+  field: 'pieces',
+  record: (t) => ({ pieces: t, piecesUnit: '件' }),
+}
+const PRICE: ValuePage = {
+  route: 'pages/common/freight-selector',
+  component: FreightSelector,
+  label: '运价',
+  placeholder: '请输入您的运价',
+  unit: '',
+  field: 'money',
+  record: (t) => ({ price: t, currencyCode: 'USD' }),
+}
+const ALL: [string, ValuePage][] = [
+  ['weight', WEIGHT],
+  ['volume', VOLUME],
+  ['pieces', PIECES],
+  ['price', PRICE],
+]
 
 function open(kind: ValuePage, query: Record<string, string> = {}): Promise<PageUnderTest> {
   return openPage(kind.component, kind.route, query, { below: ['pages/home/home', FORM] })

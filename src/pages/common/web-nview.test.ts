@@ -66,10 +66,16 @@ describe('pages/common/web-nview', () => {
   it.each<[string, string]>([
     ['another host', 'https://elsewhere.example/#/fnc/apply/agent'],
     ['a host that begins with the site host', `${site.protocol}//${site.hostname}.evil.example/site/#/fnc/apply/agent`],
-    ['the site host as user name of another host', `${site.protocol}//${site.host}@evil.example/site/#/fnc/apply/agent`],
+    [
+      'the site host as user name of another host',
+      `${site.protocol}//${site.host}@evil.example/site/#/fnc/apply/agent`,
+    ],
     ['the site host on another port', `${site.protocol}//${site.hostname}:1/site/#/fnc/apply/agent`],
     ['the site host over the other scheme', `${otherScheme}//${site.host}/site/#/fnc/apply/agent`],
-    ['another host given the site address as a parameter', `https://elsewhere.example/?next=${encodeURIComponent(webViewURL)}`],
+    [
+      'another host given the site address as a parameter',
+      `https://elsewhere.example/?next=${encodeURIComponent(webViewURL)}`,
+    ],
   ])('loads %s without the tokens even when the slot asks for them', async (_name, address) => {
     store('zavraAuth', TOKENS)
     slot(address, { auth: true })
@@ -82,16 +88,19 @@ describe('pages/common/web-nview', () => {
   it.each([
     ['on the mobile web site', `${webViewURL}/ecs/prod-storage`],
     ['elsewhere', 'https://elsewhere.example/#/fnc/apply/agent'],
-  ])('opens the sign-in page when the tokens are asked for while signed out, for an address %s, and is an empty page after going back', async (_name, address) => {
-    slot(address, { auth: true })
-    const page = await openNview()
-    expect(page.routes()).toEqual(['pages/home/home', 'pages/common/web-nview', 'pages/login/login'])
-    expect(getCurrentPages().at(-1)?.options).toEqual({})
-    await navigateBack()
-    await page.idle()
-    expect(page.routes().at(-1)).toBe('pages/common/web-nview')
-    expect(frameSrc(page)).toBe('about:blank')
-  })
+  ])(
+    'opens the sign-in page when the tokens are asked for while signed out, for an address %s, and is an empty page after going back',
+    async (_name, address) => {
+      slot(address, { auth: true })
+      const page = await openNview()
+      expect(page.routes()).toEqual(['pages/home/home', 'pages/common/web-nview', 'pages/login/login'])
+      expect(getCurrentPages().at(-1)?.options).toEqual({})
+      await navigateBack()
+      await page.idle()
+      expect(page.routes().at(-1)).toBe('pages/common/web-nview')
+      expect(frameSrc(page)).toBe('about:blank')
+    },
+  )
 
   it('logs a sign-in page that cannot be opened and stays on about:blank', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -129,7 +138,10 @@ describe('pages/common/web-nview', () => {
   })
 
   it('reads the slot as JSON text, as a value the web-view context wrote reaches a native-view page', async () => {
-    store('zavraPageParams', JSON.stringify({ url: encodeURIComponent(`${webViewURL}/fnc/apply/agent`), title: '代理申请', auth: false }))
+    store(
+      'zavraPageParams',
+      JSON.stringify({ url: encodeURIComponent(`${webViewURL}/fnc/apply/agent`), title: '代理申请', auth: false }),
+    )
     const page = await openNview()
     expect(frameSrc(page)).toBe(`${webViewURL}/fnc/apply/agent`)
     expect(page.title()).toBe('代理申请')

@@ -48,7 +48,14 @@ interface HomeVm {
 }
 
 /** The launch caches as the web-view context leaves them: JSON text (the version as plain text). */
-function storeCaches(keys: ('picSlideCache' | 'picHomeMidCache' | 'totalAmountCache' | 'picHeadCache')[] = ['picSlideCache', 'picHomeMidCache', 'totalAmountCache', 'picHeadCache']): void {
+function storeCaches(
+  keys: ('picSlideCache' | 'picHomeMidCache' | 'totalAmountCache' | 'picHeadCache')[] = [
+    'picSlideCache',
+    'picHomeMidCache',
+    'totalAmountCache',
+    'picHeadCache',
+  ],
+): void {
   const values = { picSlideCache: SLIDES, picHomeMidCache: MIDS, totalAmountCache: TOTALS, picHeadCache: HEADS }
   for (const key of keys) store(key, JSON.stringify(values[key]))
 }
@@ -71,7 +78,8 @@ async function advance(page: PageUnderTest<HomeVm>, ms: number): Promise<void> {
 const text = (page: PageUnderTest<HomeVm>, selector: string) => page.wrapper.findAll(selector).map((w) => w.text())
 const slides = (page: PageUnderTest<HomeVm>) => page.wrapper.findAll('.home__slide').map((w) => w.attributes('src'))
 const envelopeShown = (page: PageUnderTest<HomeVm>) => page.wrapper.find('[aria-label="拆红包"]').exists()
-const turning = (page: PageUnderTest<HomeVm>) => (page.wrapper.findComponent(RegisterEnvelope).vm as unknown as { showRedEnvAnimate: boolean }).showRedEnvAnimate
+const turning = (page: PageUnderTest<HomeVm>) =>
+  (page.wrapper.findComponent(RegisterEnvelope).vm as unknown as { showRedEnvAnimate: boolean }).showRedEnvAnimate
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -171,8 +179,17 @@ describe('the initial load', () => {
     expect(paths).toEqual(expect.arrayContaining([VERSION, CASH, ...TOPS]))
     expect(paths).toHaveLength(9)
     expect(page.requestsTo(CASH)[0]!.query).toEqual({ 'type.equals': '0', size: '8', page: '0' })
-    expect(page.requestsTo('/zavramall/api/zavra-pallets')[0]!.query).toMatchObject({ 'commend.equals': 'true', 'cover.specified': 'true', size: '2', sort: 'createdDate,desc' })
-    expect(page.requestsTo('/zavramall/api/zavra-ecs-flash-sale-airs')[0]!.query).toMatchObject({ size: '1', 'top.equals': 'true', 'status.equals': '2' })
+    expect(page.requestsTo('/zavramall/api/zavra-pallets')[0]!.query).toMatchObject({
+      'commend.equals': 'true',
+      'cover.specified': 'true',
+      size: '2',
+      sort: 'createdDate,desc',
+    })
+    expect(page.requestsTo('/zavramall/api/zavra-ecs-flash-sale-airs')[0]!.query).toMatchObject({
+      size: '1',
+      'top.equals': 'true',
+      'status.equals': '2',
+    })
     // showing the tab again loads nothing
     await advance(page, 10_000)
     expect(page.requests).toHaveLength(9)
@@ -361,7 +378,14 @@ describe('the screen', () => {
     expect(page.wrapper.find('.home__menu').exists()).toBe(true)
     expect(page.wrapper.findAll('.home__section')).toHaveLength(0)
     await advance(page, 150)
-    expect(page.wrapper.findAll('.home__section').map((w) => w.attributes('aria-label'))).toEqual(['海运整箱', '海运拼箱', '空运', '推荐货盘', '推荐运价', '运气达人'])
+    expect(page.wrapper.findAll('.home__section').map((w) => w.attributes('aria-label'))).toEqual([
+      '海运整箱',
+      '海运拼箱',
+      '空运',
+      '推荐货盘',
+      '推荐运价',
+      '运气达人',
+    ])
     expect(text(page, '.home__end')).toEqual(['我是有底线的'])
   })
 

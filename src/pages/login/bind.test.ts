@@ -3,8 +3,19 @@ import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { readWechatProfile } from '../../../mock-server/testing'
 import { store, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
 import {
-  CHECK_MOBILE, NEW_NUMBER, SMS_CODE, USERS_CURRENT,
-  checkMobile, expectKeptWithInputs, leavePage, openBind, paths, sendCode, setUpSignInTests, settleThenWait, switches,
+  CHECK_MOBILE,
+  NEW_NUMBER,
+  SMS_CODE,
+  USERS_CURRENT,
+  checkMobile,
+  expectKeptWithInputs,
+  leavePage,
+  openBind,
+  paths,
+  sendCode,
+  setUpSignInTests,
+  settleThenWait,
+  switches,
 } from './testing'
 
 // counted, not replaced: the page's switches still happen
@@ -15,7 +26,13 @@ setUpSignInTests()
 /** registered, with a marketplace record, no WeChat */
 const REGISTERED = '13612345678'
 /** the road of a registered number: its account signed in, the WeChat account attached to it */
-const SIGN_IN_AND_ATTACH = [checkMobile(REGISTERED), 'POST /auth/smslogin', 'POST /zavrauaa/api/account', `GET ${USERS_CURRENT}`, `POST ${USERS_CURRENT}`]
+const SIGN_IN_AND_ATTACH = [
+  checkMobile(REGISTERED),
+  'POST /auth/smslogin',
+  'POST /zavrauaa/api/account',
+  `GET ${USERS_CURRENT}`,
+  `POST ${USERS_CURRENT}`,
+]
 /** the road of a new number and a WeChat account nobody holds: a new account registered from both */
 const registerFromWechat = (unionid: string) => [
   checkMobile(NEW_NUMBER),
@@ -26,18 +43,34 @@ const registerFromWechat = (unionid: string) => [
   `POST ${USERS_CURRENT}`,
 ]
 
-type DemoWechat = { openid: string; unionid: string; nickname: string; headimgurl: string; sex: number; accessToken: string }
+type DemoWechat = {
+  openid: string
+  unionid: string
+  nickname: string
+  headimgurl: string
+  sex: number
+  accessToken: string
+}
 
 /** Stores the WeChat records as the sign-in page leaves them for the demo WeChat account of that row. */
 function signedInToWechat(server: MockServer, row: number): DemoWechat {
   const wechat = server.db.wechat.get(row)!
   store('wechatAuth', { access_token: wechat.accessToken, openid: wechat.openid })
-  store('wechatUser', { openid: wechat.openid, unionid: wechat.unionid, nickname: wechat.nickname, headimgurl: wechat.headimgurl, sex: wechat.sex })
+  store('wechatUser', {
+    openid: wechat.openid,
+    unionid: wechat.unionid,
+    nickname: wechat.nickname,
+    headimgurl: wechat.headimgurl,
+    sex: wechat.sex,
+  })
   return wechat
 }
 
 /** Opens the binding page as the sign-in page leaves it for the demo WeChat account of that row. */
-async function openBindAs(row: number, query: Record<string, string> = {}): Promise<{ page: PageUnderTest; server: MockServer; wechat: DemoWechat }> {
+async function openBindAs(
+  row: number,
+  query: Record<string, string> = {},
+): Promise<{ page: PageUnderTest; server: MockServer; wechat: DemoWechat }> {
   const server = createMockServer()
   const wechat = signedInToWechat(server, row)
   await readWechatProfile(server, row)
@@ -79,7 +112,13 @@ describe('screen', () => {
   ])('shows %s and the nickname', async (_name, headimgurl, shown) => {
     const server = createMockServer()
     const wechat = signedInToWechat(server, 2)
-    store('wechatUser', { openid: wechat.openid, unionid: wechat.unionid, nickname: wechat.nickname, headimgurl, sex: wechat.sex })
+    store('wechatUser', {
+      openid: wechat.openid,
+      unionid: wechat.unionid,
+      nickname: wechat.nickname,
+      headimgurl,
+      sex: wechat.sex,
+    })
     const page = await openBind(server)
     expect(page.wrapper.find('img.bind__avatar').attributes('src')).toBe(shown)
     expect(page.wrapper.find('.bind__nickname').text()).toBe('陈小帆')
@@ -240,11 +279,25 @@ describe('failures keep the page with its inputs', () => {
     [
       'a number bound to another account shows the server message',
       SMS_CODE,
-      (p) => p.server.faults.set('GET', '/zavrauaa/api/account/bind/mobile/:m', { status: 400, body: { message: '该手机号已绑定其他账号', errorKey: 'mobileexists' } }),
+      (p) =>
+        p.server.faults.set('GET', '/zavrauaa/api/account/bind/mobile/:m', {
+          status: 400,
+          body: { message: '该手机号已绑定其他账号', errorKey: 'mobileexists' },
+        }),
       ['该手机号已绑定其他账号'],
     ],
-    ['a 504 shows the HTTP client text alone', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 504, body: {} }), ['请求超时']],
-    ['a transport failure says 网络异常，请稍后重试', SMS_CODE, (p) => p.breakTransport(/\/check\//), ['网络异常，请稍后重试']],
+    [
+      'a 504 shows the HTTP client text alone',
+      SMS_CODE,
+      (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 504, body: {} }),
+      ['请求超时'],
+    ],
+    [
+      'a transport failure says 网络异常，请稍后重试',
+      SMS_CODE,
+      (p) => p.breakTransport(/\/check\//),
+      ['网络异常，请稍后重试'],
+    ],
   ])('%s', async (_name, code, setup, toasts) => {
     const { page } = await openBindAs(1)
     setup(page)

@@ -1,11 +1,31 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
-import { cancelWechatSheet, openPage, pickWechatAccount, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
+import {
+  cancelWechatSheet,
+  openPage,
+  pickWechatAccount,
+  successToastOnScreen,
+  type PageUnderTest,
+} from '@/test-utils/page'
 import LoginPage from './login.vue'
 import {
-  CAPTCHA, CHECK_MOBILE, DEMO_MOBILE, DEMO_PASSWORD, NEW_NUMBER, SMS_CODE, USERS_CURRENT,
-  checkMobile, expectKeptWithInputs, leavePage, openLogin, paths, sendCode, setUpSignInTests, settleThenWait, switches,
+  CAPTCHA,
+  CHECK_MOBILE,
+  DEMO_MOBILE,
+  DEMO_PASSWORD,
+  NEW_NUMBER,
+  SMS_CODE,
+  USERS_CURRENT,
+  checkMobile,
+  expectKeptWithInputs,
+  leavePage,
+  openLogin,
+  paths,
+  sendCode,
+  setUpSignInTests,
+  settleThenWait,
+  switches,
 } from './testing'
 
 // counted, not replaced: the page's switches still happen
@@ -15,7 +35,12 @@ setUpSignInTests()
 
 const REGISTERED = DEMO_MOBILE
 const smsSignIn = (mobile: string) => [checkMobile(mobile), 'POST /auth/smslogin', `POST ${USERS_CURRENT}`]
-const smsSignUp = (mobile: string) => [checkMobile(mobile), 'POST /zavrauaa/api/register', 'POST /auth/smslogin', `POST ${USERS_CURRENT}`]
+const smsSignUp = (mobile: string) => [
+  checkMobile(mobile),
+  'POST /zavrauaa/api/register',
+  'POST /auth/smslogin',
+  `POST ${USERS_CURRENT}`,
+]
 const WECHAT_SIGN_IN = [
   'GET /mock/wechat/accounts',
   'GET /zavrauaa/api/wechat/userinfo',
@@ -163,7 +188,11 @@ describe('captcha popup and SMS code', () => {
   })
 
   it.each<[string, (p: PageUnderTest) => void, string]>([
-    ['an answer that breaks off', (p) => p.server.faults.set('GET', '/zavrauaa/api/validate/smscode/send/login', { status: 200, brokenBody: true }), '服务器内部错误'],
+    [
+      'an answer that breaks off',
+      (p) => p.server.faults.set('GET', '/zavrauaa/api/validate/smscode/send/login', { status: 200, brokenBody: true }),
+      '服务器内部错误',
+    ],
     ['no network', (p) => p.breakTransport(/smscode\/send/), '网络异常，请稍后重试'],
   ])('does not claim the code was sent after %s, and keeps the popup', async (_name, setup, text) => {
     const page = await openLogin()
@@ -229,7 +258,10 @@ describe('sign-in by number', () => {
     expect(signIn?.body).toEqual({ mobile: REGISTERED, smscode: SMS_CODE, rememberMe: true })
     const auth = page.stored('zavraAuth') as Record<string, string>
     expect(save?.headers.access_token).toBe(auth.access_token)
-    expect(save?.body).toEqual({ userMobile: REGISTERED, userClientId: `android:${page.stored('pushClientId') as string}` })
+    expect(save?.body).toEqual({
+      userMobile: REGISTERED,
+      userClientId: `android:${page.stored('pushClientId') as string}`,
+    })
     expect(page.stored('zavraUser')).toMatchObject({ id: 1, mobile: REGISTERED })
     expect(page.loading()).toBe(false)
     expect(page.toasts).toEqual(['已发送'])
@@ -249,34 +281,40 @@ describe('sign-in by number', () => {
     await page.idle()
     expect(paths(page)).toEqual([checkMobile(REGISTERED), 'POST /auth/login', `POST ${USERS_CURRENT}`])
     expect(page.requests[1]?.body).toEqual({ username: REGISTERED, password: DEMO_PASSWORD, rememberMe: true })
-    expect(page.stored('zavraAuth')).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) })
+    expect(page.stored('zavraAuth')).toMatchObject({
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+    })
     await vi.advanceTimersByTimeAsync(300)
     expect(page.routes()).toEqual(['pages/my/my-index'])
   })
 
-  it.each(['sms', 'pwd'])('registers a new number with its SMS code and signs it in by SMS, also in %s mode', async (mode) => {
-    const server = createMockServer()
-    const page = await openLogin({}, server)
-    await sendCode(page, NEW_NUMBER)
-    page.requests.splice(0)
-    await page.input('短信验证码', SMS_CODE)
-    if (mode === 'pwd') {
-      await page.tap('使用密码登录')
-      await page.input('密码', 'whatever')
-    }
-    await page.tap('登录')
-    await page.idle()
+  it.each(['sms', 'pwd'])(
+    'registers a new number with its SMS code and signs it in by SMS, also in %s mode',
+    async (mode) => {
+      const server = createMockServer()
+      const page = await openLogin({}, server)
+      await sendCode(page, NEW_NUMBER)
+      page.requests.splice(0)
+      await page.input('短信验证码', SMS_CODE)
+      if (mode === 'pwd') {
+        await page.tap('使用密码登录')
+        await page.input('密码', 'whatever')
+      }
+      await page.tap('登录')
+      await page.idle()
 
-    expect(paths(page)).toEqual(smsSignUp(NEW_NUMBER))
-    const register = page.requests[1]!
-    expect(register.query).toEqual({ smscode: SMS_CODE })
-    expect(register.body).toEqual({ login: NEW_NUMBER, mobile: NEW_NUMBER })
-    expect(register.headers).not.toHaveProperty('access_token')
-    expect(server.db.accounts.find((a) => a.mobile === NEW_NUMBER)).toBeDefined()
-    expect(page.stored('zavraUser')).toMatchObject({ mobile: NEW_NUMBER })
-    await vi.advanceTimersByTimeAsync(300)
-    expect(page.routes()).toEqual(['pages/my/my-index'])
-  })
+      expect(paths(page)).toEqual(smsSignUp(NEW_NUMBER))
+      const register = page.requests[1]!
+      expect(register.query).toEqual({ smscode: SMS_CODE })
+      expect(register.body).toEqual({ login: NEW_NUMBER, mobile: NEW_NUMBER })
+      expect(register.headers).not.toHaveProperty('access_token')
+      expect(server.db.accounts.find((a) => a.mobile === NEW_NUMBER)).toBeDefined()
+      expect(page.stored('zavraUser')).toMatchObject({ mobile: NEW_NUMBER })
+      await vi.advanceTimersByTimeAsync(300)
+      expect(page.routes()).toEqual(['pages/my/my-index'])
+    },
+  )
 
   it.each<[string, unknown, string, string[]]>([
     ['false registers the number first', false, NEW_NUMBER, smsSignUp(NEW_NUMBER)],
@@ -355,15 +393,49 @@ describe('failures keep the page with its inputs and end the loading indicator',
     [
       'a 400 with errorKey badauth shows 用户名密码错误！',
       SMS_CODE,
-      (p) => p.server.faults.set('POST', '/auth/smslogin', { status: 400, body: { message: 'Bad credentials', errorKey: 'badauth' } }),
+      (p) =>
+        p.server.faults.set('POST', '/auth/smslogin', {
+          status: 400,
+          body: { message: 'Bad credentials', errorKey: 'badauth' },
+        }),
       ['用户名密码错误！'],
     ],
-    ['a 500 shows the HTTP client text alone', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 500, body: {} }), ['服务器内部错误']],
-    ['a 401 on the login page says 请重新登录 once', SMS_CODE, (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 401, body: {} }), ['请重新登录']],
-    ['a sign-in answer that is no token pair is a server fault', SMS_CODE, (p) => p.server.faults.set('POST', '/auth/smslogin', { status: 200, body: 'OK' }), ['服务器内部错误']],
-    ['a sign-in answer that breaks off is a server fault', SMS_CODE, (p) => p.server.faults.set('POST', '/auth/smslogin', { status: 200, brokenBody: true }), ['服务器内部错误']],
-    ['a saved user that is no record is a server fault', SMS_CODE, (p) => p.server.faults.set('POST', USERS_CURRENT, { status: 200, body: 'OK' }), ['服务器内部错误']],
-    ['a transport failure says 网络异常，请稍后重试', SMS_CODE, (p) => p.breakTransport(/\/check\/mobile\//), ['网络异常，请稍后重试']],
+    [
+      'a 500 shows the HTTP client text alone',
+      SMS_CODE,
+      (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 500, body: {} }),
+      ['服务器内部错误'],
+    ],
+    [
+      'a 401 on the login page says 请重新登录 once',
+      SMS_CODE,
+      (p) => p.server.faults.set('GET', CHECK_MOBILE, { status: 401, body: {} }),
+      ['请重新登录'],
+    ],
+    [
+      'a sign-in answer that is no token pair is a server fault',
+      SMS_CODE,
+      (p) => p.server.faults.set('POST', '/auth/smslogin', { status: 200, body: 'OK' }),
+      ['服务器内部错误'],
+    ],
+    [
+      'a sign-in answer that breaks off is a server fault',
+      SMS_CODE,
+      (p) => p.server.faults.set('POST', '/auth/smslogin', { status: 200, brokenBody: true }),
+      ['服务器内部错误'],
+    ],
+    [
+      'a saved user that is no record is a server fault',
+      SMS_CODE,
+      (p) => p.server.faults.set('POST', USERS_CURRENT, { status: 200, body: 'OK' }),
+      ['服务器内部错误'],
+    ],
+    [
+      'a transport failure says 网络异常，请稍后重试',
+      SMS_CODE,
+      (p) => p.breakTransport(/\/check\/mobile\//),
+      ['网络异常，请稍后重试'],
+    ],
   ])('%s', async (_name, code, setup, toasts) => {
     const page = await openLogin()
     await sendCode(page, REGISTERED)
@@ -404,7 +476,10 @@ describe('WeChat sign-in', () => {
     expect(paths(page)).toEqual(WECHAT_SIGN_IN)
     const wechatAuth = page.stored('wechatAuth') as Record<string, string>
     expect(wechatAuth.openid).toBe('oJFD-demo-wang-0001')
-    expect(page.requestsTo('/zavrauaa/api/wechat/userinfo')[0]?.query).toEqual({ openid: wechatAuth.openid, wx_access_token: wechatAuth.access_token })
+    expect(page.requestsTo('/zavrauaa/api/wechat/userinfo')[0]?.query).toEqual({
+      openid: wechatAuth.openid,
+      wx_access_token: wechatAuth.access_token,
+    })
     expect(page.stored('wechatUser')).toMatchObject({ unionid: 'uJFD-demo-wang-0001', nickname: '海运老王' })
     expect(page.requestsTo('/auth/wxlogin/unionid')[0]?.body).toEqual({
       wxAccessToken: wechatAuth.access_token,
@@ -422,7 +497,13 @@ describe('WeChat sign-in', () => {
   it('gives a held WeChat account without a marketplace record its WeChat profile, but not the unverified typed number', async () => {
     const server = createMockServer()
     const wechat = server.db.wechat.get(2)!
-    server.db.accounts.insert({ login: '13700137000', mobile: '13700137000', wxUnionid: wechat.unionid, wxOpenid: wechat.openid, createdDate: '2024-01-01T00:00:00Z' })
+    server.db.accounts.insert({
+      login: '13700137000',
+      mobile: '13700137000',
+      wxUnionid: wechat.unionid,
+      wxOpenid: wechat.openid,
+      createdDate: '2024-01-01T00:00:00Z',
+    })
     const page = await openLogin({}, server)
     await page.input('手机号', NEW_NUMBER)
     await page.tap('微信登录')
@@ -454,9 +535,17 @@ describe('WeChat sign-in', () => {
 
   it.each<[string, { status?: number; body?: unknown }, string[]]>([
     ['a plain true signs in', { status: 200, body: true }, ['pages/my/my-index']],
-    ['the text "true" goes to the binding page', { status: 200, body: '"true"' }, ['pages/home/home', 'pages/login/bind']],
+    [
+      'the text "true" goes to the binding page',
+      { status: 200, body: '"true"' },
+      ['pages/home/home', 'pages/login/bind'],
+    ],
     ['1 goes to the binding page', { status: 200, body: 1 }, ['pages/home/home', 'pages/login/bind']],
-    ['a record goes to the binding page', { status: 200, body: { held: true } }, ['pages/home/home', 'pages/login/bind']],
+    [
+      'a record goes to the binding page',
+      { status: 200, body: { held: true } },
+      ['pages/home/home', 'pages/login/bind'],
+    ],
     ['a list goes to the binding page', { status: 200, body: [true] }, ['pages/home/home', 'pages/login/bind']],
     ['an empty answer goes to the binding page', { status: 204 }, ['pages/home/home', 'pages/login/bind']],
   ])('reads the WeChat-holder check of a held account: %s', async (_name, answer, routes) => {
@@ -486,7 +575,10 @@ describe('WeChat sign-in', () => {
 
   it('shows the server message and stays when the WeChat profile cannot be read', async () => {
     const page = await openLogin()
-    page.server.faults.set('GET', '/zavrauaa/api/wechat/userinfo', { status: 400, body: { message: '微信授权已失效，请重新授权', errorKey: 'wxauth' } })
+    page.server.faults.set('GET', '/zavrauaa/api/wechat/userinfo', {
+      status: 400,
+      body: { message: '微信授权已失效，请重新授权', errorKey: 'wxauth' },
+    })
     await page.tap('微信登录')
     await pickWechatAccount(0)
     await page.idle()

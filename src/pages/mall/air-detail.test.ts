@@ -1,13 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { webURL } from '@/settings'
 import { closePages } from '@/test-utils/page'
-import { expectPageRoad, fakeClock, followingNothing, openDetail, orderButton, prices, shown, type DetailOptions } from './detail-testing'
+import {
+  expectPageRoad,
+  fakeClock,
+  followingNothing,
+  openDetail,
+  orderButton,
+  prices,
+  shown,
+  type DetailOptions,
+} from './detail-testing'
 import AirDetail from './air-detail.vue'
 
 beforeEach(fakeClock)
 afterEach(closePages)
 
-const ROAD = { route: 'pages/mall/air-detail', view: '/zavramall/api/zavra-ecs-flash-sale-airs/view/14', order: 'pages/mall/air-order', bizType: 'C' }
+const ROAD = {
+  route: 'pages/mall/air-detail',
+  view: '/zavramall/api/zavra-ecs-flash-sale-airs/view/14',
+  order: 'pages/mall/air-order',
+  bizType: 'C',
+}
 // product 14 of the seed: an air sale under way through Hong Kong, its +500KG unpriced, in yuan
 const open = (id = 14, options: DetailOptions = {}) => openDetail(AirDetail, ROAD.route, id, options)
 
@@ -21,7 +35,14 @@ describe('air detail', () => {
   })
 
   it('shows 直飞 for a product without transit, and a dollar price with its symbol', async () => {
-    const page = await open(13, { change: { saleSpecs: [{ name: '+45KG', code: 'K45', price: 0, currencyCode: 'USD' }, { name: '+100KG', code: 'K100', price: 4.5, currencyCode: 'USD' }] } })
+    const page = await open(13, {
+      change: {
+        saleSpecs: [
+          { name: '+45KG', code: 'K45', price: 0, currencyCode: 'USD' },
+          { name: '+100KG', code: 'K100', price: 4.5, currencyCode: 'USD' },
+        ],
+      },
+    })
     expect(shown(page, '.zv-product-map__transit')).toBe('直飞')
     expect(prices(page)).toEqual(['$', '$4.5'])
   })

@@ -15,11 +15,20 @@ describe('a placed air order', () => {
   it('takes the order number and the consignor from the typed order', async () => {
     const server = createMockServer()
     const order = server.db.orders.get(ORDER)!
-    server.db.typedOrders.C.update(order.orderExtId, { orderNo: 'AIR-TYPED-1', contact: '赵云', contactTel: '13700000000', consignor: '深圳速达' })
+    server.db.typedOrders.C.update(order.orderExtId, {
+      orderNo: 'AIR-TYPED-1',
+      contact: '赵云',
+      contactTel: '13700000000',
+      consignor: '深圳速达',
+    })
     const page = await openAs(AirOrderDetail, 'pages/mall/air-order-detail', { id: String(ORDER) }, { server })
     expect(textOf(page, '.order-detail__number')).toBe('订单号 AIR-TYPED-1')
     expect(rowText(page, '委托人')).toBe('赵云13700000000深圳速达')
-    expect([rowText(page, '件数'), rowText(page, '毛重（KGS）'), rowText(page, '体积（CBM）')]).toEqual(['48 件', '620 KGS', '3.1 CBM'])
+    expect([rowText(page, '件数'), rowText(page, '毛重（KGS）'), rowText(page, '体积（CBM）')]).toEqual([
+      '48 件',
+      '620 KGS',
+      '3.1 CBM',
+    ])
     expect(page.wrapper.find('.order-detail__contract img').attributes('src')).toBe(order.contract)
     expect(textOf(page, '.zv-card__head')).toBe('空运')
   })

@@ -11,7 +11,12 @@ const ROUTE = 'pages/mall/air-order'
 const ORDER = '/zavramall/api/zavra-ecs-order-flash-airs/order'
 
 function openForm(server = createMockServer()): Promise<PageUnderTest> {
-  return openAs(AirOrder, ROUTE, { id: String(SEED.air) }, { server, below: ['pages/home/home', 'pages/mall/air-detail'] })
+  return openAs(
+    AirOrder,
+    ROUTE,
+    { id: String(SEED.air) },
+    { server, below: ['pages/home/home', 'pages/mall/air-detail'] },
+  )
 }
 
 type Step = (page: PageUnderTest) => Promise<void>
@@ -30,8 +35,21 @@ describe('the air form', () => {
   it('has the measure rows but neither mode nor payment method, and goes home from its title bar', async () => {
     const page = await openForm()
     expect(page.title()).toBe('空运下单')
-    expect(page.wrapper.findAll('.order-row__label').map((l) => l.text())).toEqual(['委托人', '货物信息', '件数', '毛重（KGS）', '体积（CBM）', '优惠券', '上传托书'])
-    expect(page.wrapper.findAll('.order-form__item').map((c) => c.text())).toEqual(['+45KG¥32', '+100KG¥29', '+300KG¥26', '+500KG¥24'])
+    expect(page.wrapper.findAll('.order-row__label').map((l) => l.text())).toEqual([
+      '委托人',
+      '货物信息',
+      '件数',
+      '毛重（KGS）',
+      '体积（CBM）',
+      '优惠券',
+      '上传托书',
+    ])
+    expect(page.wrapper.findAll('.order-form__item').map((c) => c.text())).toEqual([
+      '+45KG¥32',
+      '+100KG¥29',
+      '+300KG¥26',
+      '+500KG¥24',
+    ])
     tapTitleButton(page.entry, 0)
     await page.idle()
     expect(page.routes()).toEqual(['pages/home/home'])
@@ -63,7 +81,18 @@ describe('the air form', () => {
     const body = page.requestsTo(ORDER)[0]!.body as Record<string, unknown>
     expect(Object.keys(body).at(-1)).toBe('volumeUnit')
     expect(body).not.toHaveProperty('mode')
-    expect(body).toMatchObject({ flashSaleId: SEED.air, pieces: '8', piecesUnit: '件', grossWeight: '120', grossWeightUnit: 'KGS', volume: '1.2', volumeUnit: 'CBM' })
-    expect(topPage()).toEqual({ route: 'pages/mall/air-order-detail', query: { id: String(server.db.orders.all().at(-1)!.id) } })
+    expect(body).toMatchObject({
+      flashSaleId: SEED.air,
+      pieces: '8',
+      piecesUnit: '件',
+      grossWeight: '120',
+      grossWeightUnit: 'KGS',
+      volume: '1.2',
+      volumeUnit: 'CBM',
+    })
+    expect(topPage()).toEqual({
+      route: 'pages/mall/air-order-detail',
+      query: { id: String(server.db.orders.all().at(-1)!.id) },
+    })
   })
 })

@@ -21,7 +21,16 @@ function offering(offers: object[]): MockServer {
   return server
 }
 
-const offer = (id: number, typeRange: unknown, extra: object = {}) => ({ id, typeRange, maxPerUser: 2, currencyCode: 'CNY', typeAmount: 50, typeDiscountAmount: 500, surplus: 9, ...extra })
+const offer = (id: number, typeRange: unknown, extra: object = {}) => ({
+  id,
+  typeRange,
+  maxPerUser: 2,
+  currencyCode: 'CNY',
+  typeAmount: 50,
+  typeDiscountAmount: 500,
+  surplus: 9,
+  ...extra,
+})
 const titles = (page: PageUnderTest) => page.wrapper.findAll('.coupons-store__title').map((t) => t.text())
 const cards = (page: PageUnderTest) => page.wrapper.findAll('.coupons-store__card')
 const footer = (page: PageUnderTest) => page.wrapper.find('.coupons-store__footer')
@@ -38,7 +47,9 @@ describe('the offers', () => {
   })
 
   it('groups the offers in the fixed order of ranges, keeping the answer order within a group, and drops unknown ranges', async () => {
-    const page = await openStore(offering([offer(1, 'C'), offer(2, '0'), offer(3, 'X'), offer(4, 'C'), offer(5, 1), offer(6, 'A'), offer(7, 'F')]))
+    const page = await openStore(
+      offering([offer(1, 'C'), offer(2, '0'), offer(3, 'X'), offer(4, 'C'), offer(5, 1), offer(6, 'A'), offer(7, 'F')]),
+    )
     expect(titles(page)).toEqual(['通用', '海运整箱', '空运', '仓储'])
     const ids = page.wrapper.findAll('.coupons-store__group').map((g) => g.findAll('.coupons-store__card').length)
     expect(ids).toEqual([1, 1, 2, 1])
@@ -84,7 +95,10 @@ describe('claiming', () => {
     const before = card.find('.coupons-store__surplus').text()
     await card.find('button').trigger('click')
     await page.idle()
-    const id = page.requestsTo(/zavra-ecs-coupons\/get\/\d+$/)[0]!.path.split('/').pop()
+    const id = page
+      .requestsTo(/zavra-ecs-coupons\/get\/\d+$/)[0]!
+      .path.split('/')
+      .pop()
     expect(page.requestsTo(`/zavramall/api/zavra-ecs-coupon-publishes/${id}`)).toHaveLength(1)
     const surplus = server.db.couponPublishes.get(Number(id))!.surplus
     expect(card.find('.coupons-store__surplus').text()).toBe(`仅剩${surplus}张`)
@@ -95,8 +109,18 @@ describe('claiming', () => {
   })
 
   it.each<[string, (s: MockServer) => void, string[], number]>([
-    ['a refused claim shows the server message and reads nothing again', (s) => s.faults.set('GET', CLAIM, { status: 400, body: { message: '优惠券已领完', errorKey: 'soldout' } }), ['优惠券已领完'], 0],
-    ['a failed re-read keeps the count', (s) => s.faults.set('GET', '/zavramall/api/zavra-ecs-coupon-publishes/:id', { status: 500, body: {} }), ['服务器内部错误'], 1],
+    [
+      'a refused claim shows the server message and reads nothing again',
+      (s) => s.faults.set('GET', CLAIM, { status: 400, body: { message: '优惠券已领完', errorKey: 'soldout' } }),
+      ['优惠券已领完'],
+      0,
+    ],
+    [
+      'a failed re-read keeps the count',
+      (s) => s.faults.set('GET', '/zavramall/api/zavra-ecs-coupon-publishes/:id', { status: 500, body: {} }),
+      ['服务器内部错误'],
+      1,
+    ],
   ])('%s', async (_name, fault, toasts, reads) => {
     const server = createMockServer()
     const page = await openStore(server)

@@ -18,7 +18,17 @@ export const hoursFrom = (hours: number): string => new Date(NOW.getTime() + hou
 
 /** Fakes the clock, also the frames that the count-down ticks on. */
 export function fakeClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  })
   vi.setSystemTime(NOW)
 }
 
@@ -32,7 +42,12 @@ export interface DetailOptions {
 }
 
 /** Opens a detail page on a seeded product of the stand-in server, above the home tab. */
-export async function openDetail(component: Component, route: string, id: number | string, options: DetailOptions = {}): Promise<PageUnderTest> {
+export async function openDetail(
+  component: Component,
+  route: string,
+  id: number | string,
+  options: DetailOptions = {},
+): Promise<PageUnderTest> {
   const server = options.server ?? createMockServer()
   const row = server.db.flashSales.get(Number(id)) as Record<string, unknown> | undefined
   for (const [key, value] of Object.entries(options.change ?? {})) {
@@ -71,7 +86,12 @@ export function followingNothing(server: MockServer): void {
  * The page's own road: the product read, the follow with the page's business type, the share link, and the order
  * form it opens with the product's id.
  */
-export async function expectPageRoad(page: PageUnderTest, road: PageRoad, id: number, shareLink: string): Promise<void> {
+export async function expectPageRoad(
+  page: PageUnderTest,
+  road: PageRoad,
+  id: number,
+  shareLink: string,
+): Promise<void> {
   expect(page.requestsTo(road.view)).toHaveLength(1)
   // the share sheet is drawn once opened
   tapTitleButton(page.entry, 0)
@@ -79,7 +99,9 @@ export async function expectPageRoad(page: PageUnderTest, road: PageRoad, id: nu
   expect(page.wrapper.findComponent({ name: 'ZvShare' }).props('href')).toBe(shareLink)
   await page.tap('关注')
   await page.idle()
-  expect(page.requestsTo(`/zavramall/api/zavra-user-foci/focus/5/${id}`).map((r) => r.query)).toEqual([{ bizType: road.bizType }])
+  expect(page.requestsTo(`/zavramall/api/zavra-user-foci/focus/5/${id}`).map((r) => r.query)).toEqual([
+    { bizType: road.bizType },
+  ])
   await page.tap('立即下单')
   await page.idle()
   expect(page.routes()).toEqual(['pages/home/home', road.route, road.order])

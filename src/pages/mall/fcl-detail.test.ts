@@ -27,15 +27,69 @@ const cells = (page: PageUnderTest) => shown(page, '.sale-countdown__cells')
 
 describe('sale state', () => {
   it.each<[string, Record<string, unknown>, string, string, boolean]>([
-    ['not started: counts down to the start, orders taken', { saleStartTime: hoursFrom(2), saleEndTime: hoursFrom(30) }, '离开始还剩', '02:00:00', true],
-    ['under way: counts down to the end', { saleStartTime: hoursFrom(-2), saleEndTime: hoursFrom(30.5) }, '离结束还剩', '30:30:00', true],
-    ['over: 已结束 and no orders whatever the stock', { saleStartTime: hoursFrom(-30), saleEndTime: hoursFrom(-2) }, '已结束', '', false],
-    ['sold out while under way', { saleStartTime: hoursFrom(-2), saleEndTime: hoursFrom(3), saleProdStock: 0 }, '离结束还剩', '03:00:00', false],
-    ['sold out before the start', { saleStartTime: hoursFrom(1), saleEndTime: hoursFrom(3), saleProdStock: 0 }, '离开始还剩', '01:00:00', false],
-    ['stock missing', { saleStartTime: hoursFrom(-2), saleEndTime: hoursFrom(3), saleProdStock: undefined }, '离结束还剩', '03:00:00', false],
-    ['an end before the start, opened between: no block', { saleStartTime: hoursFrom(2), saleEndTime: hoursFrom(-2) }, '', '', false],
-    ['no start time counts as not started', { saleStartTime: undefined, saleEndTime: hoursFrom(3) }, '离开始还剩', '00:00:00', true],
-    ['no end time counts as not over', { saleStartTime: hoursFrom(-2), saleEndTime: undefined }, '离结束还剩', '00:00:00', true],
+    [
+      'not started: counts down to the start, orders taken',
+      { saleStartTime: hoursFrom(2), saleEndTime: hoursFrom(30) },
+      '离开始还剩',
+      '02:00:00',
+      true,
+    ],
+    [
+      'under way: counts down to the end',
+      { saleStartTime: hoursFrom(-2), saleEndTime: hoursFrom(30.5) },
+      '离结束还剩',
+      '30:30:00',
+      true,
+    ],
+    [
+      'over: 已结束 and no orders whatever the stock',
+      { saleStartTime: hoursFrom(-30), saleEndTime: hoursFrom(-2) },
+      '已结束',
+      '',
+      false,
+    ],
+    [
+      'sold out while under way',
+      { saleStartTime: hoursFrom(-2), saleEndTime: hoursFrom(3), saleProdStock: 0 },
+      '离结束还剩',
+      '03:00:00',
+      false,
+    ],
+    [
+      'sold out before the start',
+      { saleStartTime: hoursFrom(1), saleEndTime: hoursFrom(3), saleProdStock: 0 },
+      '离开始还剩',
+      '01:00:00',
+      false,
+    ],
+    [
+      'stock missing',
+      { saleStartTime: hoursFrom(-2), saleEndTime: hoursFrom(3), saleProdStock: undefined },
+      '离结束还剩',
+      '03:00:00',
+      false,
+    ],
+    [
+      'an end before the start, opened between: no block',
+      { saleStartTime: hoursFrom(2), saleEndTime: hoursFrom(-2) },
+      '',
+      '',
+      false,
+    ],
+    [
+      'no start time counts as not started',
+      { saleStartTime: undefined, saleEndTime: hoursFrom(3) },
+      '离开始还剩',
+      '00:00:00',
+      true,
+    ],
+    [
+      'no end time counts as not over',
+      { saleStartTime: hoursFrom(-2), saleEndTime: undefined },
+      '离结束还剩',
+      '00:00:00',
+      true,
+    ],
     ['no start and a past end: no block', { saleStartTime: '', saleEndTime: hoursFrom(-1) }, '', '', false],
   ])('%s', async (_name, change, block, countdown, orderable) => {
     const page = await open({ change })
@@ -80,7 +134,9 @@ describe('product', () => {
     expect(shown(page, '.owner-head__company')).toBe(seller.compName)
     expect(shown(page, '.zv-product-map .zv-card__note')).toBe('剩18柜')
     expect(prices(page)).toEqual(['$1280', '$1580', '$1650', '$1890'])
-    expect(page.wrapper.findAll('.sale-prices__cell').map((c) => c.attributes('style'))).toEqual(Array(4).fill('width: 23%;'))
+    expect(page.wrapper.findAll('.sale-prices__cell').map((c) => c.attributes('style'))).toEqual(
+      Array(4).fill('width: 23%;'),
+    )
 
     await page.tap('立即下单')
     await page.idle()
@@ -90,7 +146,17 @@ describe('product', () => {
   })
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['an unpriced or free box type shows "-"', { saleSpecs: [{ name: '20GP', code: '20GP', price: 0, currencyCode: 'USD' }, { name: '40GP', code: '40GP', price: null, currencyCode: 'USD' }, { name: '40HQ', code: '40HQ', price: 900, currencyCode: 'CNY' }] }, ['-', '-', '¥900']],
+    [
+      'an unpriced or free box type shows "-"',
+      {
+        saleSpecs: [
+          { name: '20GP', code: '20GP', price: 0, currencyCode: 'USD' },
+          { name: '40GP', code: '40GP', price: null, currencyCode: 'USD' },
+          { name: '40HQ', code: '40HQ', price: 900, currencyCode: 'CNY' },
+        ],
+      },
+      ['-', '-', '¥900'],
+    ],
     ['no box types leave the row out', { saleSpecs: [] }, []],
   ])('prices: %s', async (_name, change, texts) => {
     const page = await open({ change })
@@ -129,7 +195,13 @@ describe('description', () => {
   it.each<[string, DetailOptions]>([
     ['the product has none', { change: { saleBlobId: null } }],
     ['its text is empty', { before: (s) => s.db.blobs.update(1, { content: '' }) }],
-    ['its read is refused, which is reported nowhere', { before: (s) => s.faults.set('GET', BLOB, { status: 400, body: { message: '内容不存在', errorKey: 'notfound' } }) }],
+    [
+      'its read is refused, which is reported nowhere',
+      {
+        before: (s) =>
+          s.faults.set('GET', BLOB, { status: 400, body: { message: '内容不存在', errorKey: 'notfound' } }),
+      },
+    ],
   ])('stays hidden when %s', async (_name, options) => {
     const page = await open(options)
     expect(page.wrapper.find('.sale-description').exists()).toBe(false)
@@ -182,12 +254,26 @@ describe('title bar and order button', () => {
     expect(document.querySelector('.zv-share')).toBeNull()
     tapTitleButton(page.entry, 0)
     await page.idle()
-    expect(shareSheet(page).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: sale.saleTitle, imageUrl: sale.saleCover, transparentNav: true })
+    expect(shareSheet(page).props()).toMatchObject({
+      href: `${webURL}/pages/mall/fcl-detail?id=1`,
+      title: sale.saleTitle,
+      imageUrl: sale.saleCover,
+      transparentNav: true,
+    })
     expect(document.querySelector<HTMLElement>('.zv-share')?.style.display).not.toBe('none')
-    const wechat = [...document.querySelectorAll<HTMLElement>('.share-row__target')].find((b) => b.textContent?.trim() === '微信')!
+    const wechat = [...document.querySelectorAll<HTMLElement>('.share-row__target')].find(
+      (b) => b.textContent?.trim() === '微信',
+    )!
     wechat.click()
     await page.idle()
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ provider: 'weixin', href: `${webURL}/pages/mall/fcl-detail?id=1`, title: sale.saleTitle, imageUrl: sale.saleCover }))
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        provider: 'weixin',
+        href: `${webURL}/pages/mall/fcl-detail?id=1`,
+        title: sale.saleTitle,
+        imageUrl: sale.saleCover,
+      }),
+    )
   })
 
   it('home switches to the home tab', async () => {
@@ -215,8 +301,16 @@ describe('title bar and order button', () => {
 
 describe('failures', () => {
   it.each<[string, DetailOptions['before'], string[]]>([
-    ['a refusal shows the server message', (s) => s.faults.set('GET', VIEW, { status: 400, body: { message: '商品不存在或已下架', errorKey: 'notfound' } }), ['商品不存在或已下架']],
-    ['a server fault shows the client toast', (s) => s.faults.set('GET', VIEW, { status: 500, body: {} }), ['服务器内部错误']],
+    [
+      'a refusal shows the server message',
+      (s) => s.faults.set('GET', VIEW, { status: 400, body: { message: '商品不存在或已下架', errorKey: 'notfound' } }),
+      ['商品不存在或已下架'],
+    ],
+    [
+      'a server fault shows the client toast',
+      (s) => s.faults.set('GET', VIEW, { status: 500, body: {} }),
+      ['服务器内部错误'],
+    ],
     ['an answer that is no record shows nothing', (s) => s.faults.set('GET', VIEW, { status: 200, body: '"OK"' }), []],
   ])('keeps the initial page when the product read fails: %s', async (_name, before, toasts) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -235,7 +329,11 @@ describe('failures', () => {
     // still usable: sharing gives the link without title or picture, home still works
     tapTitleButton(page.entry, 0)
     await page.idle()
-    expect(page.wrapper.findComponent(ZvShare).props()).toMatchObject({ href: `${webURL}/pages/mall/fcl-detail?id=1`, title: '', imageUrl: '' })
+    expect(page.wrapper.findComponent(ZvShare).props()).toMatchObject({
+      href: `${webURL}/pages/mall/fcl-detail?id=1`,
+      title: '',
+      imageUrl: '',
+    })
     expect(document.querySelector('.zv-share')).not.toBeNull()
     tapTitleButton(page.entry, 1)
     await page.idle()

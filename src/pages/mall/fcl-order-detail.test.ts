@@ -22,10 +22,16 @@ const WITH_COUPON = 1
 const PLAIN = 2
 
 function openDetail(id: number, server: MockServer = createMockServer()): Promise<PageUnderTest> {
-  return openAs(FclOrderDetail, ROUTE, { id: String(id) }, { server, below: ['pages/home/home', 'pages/mall/fcl-order'] })
+  return openAs(
+    FclOrderDetail,
+    ROUTE,
+    { id: String(id) },
+    { server, below: ['pages/home/home', 'pages/mall/fcl-order'] },
+  )
 }
 
-const paths = (page: PageUnderTest) => page.requests.map((r) => r.path).filter((p) => p.startsWith('/zavramall/api/zavra-ecs-'))
+const paths = (page: PageUnderTest) =>
+  page.requests.map((r) => r.path).filter((p) => p.startsWith('/zavramall/api/zavra-ecs-'))
 const boxes = (page: PageUnderTest) => page.wrapper.findAll('.fcl-order-detail__box').map((b) => b.text())
 
 describe('a placed order', () => {
@@ -39,7 +45,9 @@ describe('a placed order', () => {
       `/zavramall/api/zavra-ecs-flash-sales/${order.flashSaleId}`,
       `/zavramall/api/zavra-ecs-order-fcls/${order.orderExtId}`,
     ])
-    expect(textOf(page, '.order-detail__head')).toBe(`下单完成 鲸帆将尽快与您取得联系，请您耐心等待。 订单号 ${order.orderNo}`)
+    expect(textOf(page, '.order-detail__head')).toBe(
+      `下单完成 鲸帆将尽快与您取得联系，请您耐心等待。 订单号 ${order.orderNo}`,
+    )
     expect(rowText(page, '委托人')).toBe(`${order.contact}${order.contactTel}${order.consignor}`)
     // 20GP × 1 and 40HQ × 2 of four priced box types
     expect(boxes(page)).toEqual(['$128020GP × 1', '$165040HQ × 2'])
@@ -69,14 +77,53 @@ describe('a placed order', () => {
 
   it.each<[string, Record<string, unknown>, string[], string]>([
     ['no coupon', { couponNo: '', couponAmount: null }, ['$128020GP × 1'], '未使用'],
-    ['a CNY coupon, a CNY price', { couponNo: 'N1', couponCurrencyCode: 'CNY', couponAmount: 20, prices: [{ specCode: '20GP', specName: '20GP', price: 900, currencyCode: 'CNY' }] }, ['¥90020GP × 1'], '-¥20'],
+    [
+      'a CNY coupon, a CNY price',
+      {
+        couponNo: 'N1',
+        couponCurrencyCode: 'CNY',
+        couponAmount: 20,
+        prices: [{ specCode: '20GP', specName: '20GP', price: 900, currencyCode: 'CNY' }],
+      },
+      ['¥90020GP × 1'],
+      '-¥20',
+    ],
     ['another currency', { couponNo: 'N2', couponCurrencyCode: 'EUR', couponAmount: 15 }, ['$128020GP × 1'], '-$15'],
-    ['two details of one code: the later counts', { details: [{ specCode: '20GP', amount: 1 }, { specCode: '20GP', amount: 4 }] }, ['$128020GP × 4'], '未使用'],
-    ['every count 0', { details: [{ specCode: '20GP', amount: 0 }, { specCode: '40GP', amount: 0 }] }, [], '未使用'],
+    [
+      'two details of one code: the later counts',
+      {
+        details: [
+          { specCode: '20GP', amount: 1 },
+          { specCode: '20GP', amount: 4 },
+        ],
+      },
+      ['$128020GP × 4'],
+      '未使用',
+    ],
+    [
+      'every count 0',
+      {
+        details: [
+          { specCode: '20GP', amount: 0 },
+          { specCode: '40GP', amount: 0 },
+        ],
+      },
+      [],
+      '未使用',
+    ],
   ])('%s', async (_name, change, lines, coupon) => {
     const server = createMockServer()
-    const prices = [{ specCode: '20GP', specName: '20GP', price: 1280, currencyCode: 'USD' }, { specCode: '40GP', specName: '40GP', price: 1580, currencyCode: 'USD' }]
-    server.db.orders.update(PLAIN, { couponNo: '', couponAmount: null, prices, details: [{ specCode: '20GP', specName: '20GP', amount: 1 }], ...change })
+    const prices = [
+      { specCode: '20GP', specName: '20GP', price: 1280, currencyCode: 'USD' },
+      { specCode: '40GP', specName: '40GP', price: 1580, currencyCode: 'USD' },
+    ]
+    server.db.orders.update(PLAIN, {
+      couponNo: '',
+      couponAmount: null,
+      prices,
+      details: [{ specCode: '20GP', specName: '20GP', amount: 1 }],
+      ...change,
+    })
     const page = await openDetail(PLAIN, server)
     expect(boxes(page)).toEqual(lines)
     expect(rowText(page, '优惠券')).toBe(coupon)
@@ -86,8 +133,16 @@ describe('a placed order', () => {
 
 describe('failed reads', () => {
   it.each<[string, (s: MockServer) => void, string[]]>([
-    ['a refusal shows the server message', (s) => s.faults.set('GET', BASIC, { status: 400, body: { message: '订单不存在', errorKey: 'notfound' } }), ['订单不存在']],
-    ['a server fault shows the HTTP toast', (s) => s.faults.set('GET', BASIC, { status: 500, body: {} }), ['服务器内部错误']],
+    [
+      'a refusal shows the server message',
+      (s) => s.faults.set('GET', BASIC, { status: 400, body: { message: '订单不存在', errorKey: 'notfound' } }),
+      ['订单不存在'],
+    ],
+    [
+      'a server fault shows the HTTP toast',
+      (s) => s.faults.set('GET', BASIC, { status: 500, body: {} }),
+      ['服务器内部错误'],
+    ],
   ])('without the basic order nothing more is asked: %s', async (_name, fault, toasts) => {
     const server = createMockServer()
     fault(server)

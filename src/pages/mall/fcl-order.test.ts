@@ -4,7 +4,16 @@ import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { navigateBack } from '@/platform/navigation'
 import { tapTitleButton } from '@/platform/pages'
 import { textOf } from '@/components/zavra/testing'
-import { commit, demoCoupon, demoCustomer, openAs, photoChooser, rowText, SEED, topPage } from '@/components/mall-order/testing'
+import {
+  commit,
+  demoCoupon,
+  demoCustomer,
+  openAs,
+  photoChooser,
+  rowText,
+  SEED,
+  topPage,
+} from '@/components/mall-order/testing'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import FclOrder from './fcl-order.vue'
 
@@ -38,7 +47,10 @@ async function addBoxes(page: PageUnderTest, counts: Record<string, number>): Pr
   }
 }
 
-async function fill(page: PageUnderTest, { customer = true, boxes = { '20GP': 2, '40HQ': 1 } as Record<string, number>, cargo = '家具 20箱' } = {}): Promise<void> {
+async function fill(
+  page: PageUnderTest,
+  { customer = true, boxes = { '20GP': 2, '40HQ': 1 } as Record<string, number>, cargo = '家具 20箱' } = {},
+): Promise<void> {
   if (customer) await commit(page, 'customer', demoCustomer(page.server))
   await addBoxes(page, boxes)
   if (cargo) await commit(page, 'textInputValue', { cargoInfo: cargo })
@@ -56,7 +68,12 @@ describe('the form', () => {
     expect(page.title()).toBe('整箱下单')
     expect(textOf(page, '.owner-head__company')).not.toBe('')
     expect(textOf(page, '.zv-card__head')).toBe(`海运整箱 剩${sale.saleProdStock}柜`)
-    expect(page.wrapper.findAll('.order-form__item').map((c) => c.text())).toEqual(['20GP$1050', '40GP$1880', '40HQ$1920', '45HQ-'])
+    expect(page.wrapper.findAll('.order-form__item').map((c) => c.text())).toEqual([
+      '20GP$1050',
+      '40GP$1880',
+      '40HQ$1920',
+      '45HQ-',
+    ])
     expect(page.wrapper.find('.order-form__item').attributes('style')).toContain('width: 23%')
     expect(chips(page)).toEqual(['20GP × 0', '40GP × 0', '40HQ × 0'])
     await openBoxSheet(page)
@@ -116,12 +133,54 @@ describe('the form', () => {
   })
 
   it.each<[string, string, (page: PageUnderTest) => Promise<void>, string, (s: MockServer) => Record<string, string>]>([
-    ['customer selector with the chosen id', '委托人', (p) => commit(p, 'customer', demoCustomer(p.server)), 'pages/common/customer-selector', (s) => ({ selected: String(demoCustomer(s).id) })],
-    ['customer selector, nothing chosen', '委托人', async () => undefined, 'pages/common/customer-selector', () => ({ selected: '' })],
-    ['text input with the cargo text', '货物信息', (p) => commit(p, 'textInputValue', { cargoInfo: '机械配件' }), 'pages/common/text-inputer', () => ({ title: '货物信息', remark: '货物信息', placeholder: '请输入货物信息', key: 'cargoInfo', value: '机械配件' })],
-    ['text input, no cargo text', '货物信息', async () => undefined, 'pages/common/text-inputer', () => ({ title: '货物信息', remark: '货物信息', placeholder: '请输入货物信息', key: 'cargoInfo', value: '' })],
-    ['coupon selector without a coupon', '优惠券', async () => undefined, 'pages/common/coupon-selector', () => ({ type: 'A', selected: '' })],
-    ['coupon selector with the chosen coupon', '优惠券', (p) => commit(p, 'coupon', demoCoupon(p.server, SEED.fclCoupon)), 'pages/common/coupon-selector', () => ({ type: 'A', selected: String(SEED.fclCoupon) })],
+    [
+      'customer selector with the chosen id',
+      '委托人',
+      (p) => commit(p, 'customer', demoCustomer(p.server)),
+      'pages/common/customer-selector',
+      (s) => ({ selected: String(demoCustomer(s).id) }),
+    ],
+    [
+      'customer selector, nothing chosen',
+      '委托人',
+      async () => undefined,
+      'pages/common/customer-selector',
+      () => ({ selected: '' }),
+    ],
+    [
+      'text input with the cargo text',
+      '货物信息',
+      (p) => commit(p, 'textInputValue', { cargoInfo: '机械配件' }),
+      'pages/common/text-inputer',
+      () => ({
+        title: '货物信息',
+        remark: '货物信息',
+        placeholder: '请输入货物信息',
+        key: 'cargoInfo',
+        value: '机械配件',
+      }),
+    ],
+    [
+      'text input, no cargo text',
+      '货物信息',
+      async () => undefined,
+      'pages/common/text-inputer',
+      () => ({ title: '货物信息', remark: '货物信息', placeholder: '请输入货物信息', key: 'cargoInfo', value: '' }),
+    ],
+    [
+      'coupon selector without a coupon',
+      '优惠券',
+      async () => undefined,
+      'pages/common/coupon-selector',
+      () => ({ type: 'A', selected: '' }),
+    ],
+    [
+      'coupon selector with the chosen coupon',
+      '优惠券',
+      (p) => commit(p, 'coupon', demoCoupon(p.server, SEED.fclCoupon)),
+      'pages/common/coupon-selector',
+      () => ({ type: 'A', selected: String(SEED.fclCoupon) }),
+    ],
   ])('opens the %s', async (_name, row, before, route, query) => {
     const page = await openForm()
     await before(page)
@@ -180,8 +239,13 @@ describe('placing the order', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0]!.text).toBe(
       JSON.stringify({
-        flashSaleId: SEED.fcl, consignor: customer.name, contact: customer.contactName, contactTel: customer.contactTel, contract: '',
-        cargoInfo: '家具 20箱', couponNo: 'JFD-A-30-0002',
+        flashSaleId: SEED.fcl,
+        consignor: customer.name,
+        contact: customer.contactName,
+        contactTel: customer.contactTel,
+        contract: '',
+        cargoInfo: '家具 20箱',
+        couponNo: 'JFD-A-30-0002',
         details: [
           { specName: '20GP', specCode: '20GP', amount: 2 },
           { specName: '40GP', specCode: '40GP', amount: 0 },
@@ -219,10 +283,18 @@ describe('placing the order', () => {
   })
 
   it.each<[string, (s: MockServer, p: PageUnderTest) => void, string[]]>([
-    ['a refusal shows the server message', (s) => s.faults.set('POST', ORDER, { status: 400, body: { message: '库存不足，仅剩1柜', errorKey: 'soldout' } }), ['库存不足，仅剩1柜']],
+    [
+      'a refusal shows the server message',
+      (s) => s.faults.set('POST', ORDER, { status: 400, body: { message: '库存不足，仅剩1柜', errorKey: 'soldout' } }),
+      ['库存不足，仅剩1柜'],
+    ],
     ['a server fault', (s) => s.faults.set('POST', ORDER, { status: 500, body: {} }), ['服务器内部错误']],
     ['no network', (_s, p) => p.breakTransport(/order-flash-fcls/), ['网络异常，请稍后重试']],
-    ['an answer without the order id', (s) => s.faults.set('POST', ORDER, { status: 201, body: { orderNo: 'X' } }), ['服务器内部错误']],
+    [
+      'an answer without the order id',
+      (s) => s.faults.set('POST', ORDER, { status: 201, body: { orderNo: 'X' } }),
+      ['服务器内部错误'],
+    ],
   ])('keeps every field when the order fails: %s', async (_name, fault, toasts) => {
     const server = createMockServer()
     const page = await openForm(SEED.fcl, server)
@@ -282,8 +354,16 @@ describe('the booking note', () => {
   })
 
   it.each<[string, (s: MockServer, p: PageUnderTest) => void, string]>([
-    ['a refusal names its reason', (s) => s.faults.set('POST', UPLOAD, { status: 400, body: { message: '文件不能超过10MB', errorKey: 'toolarge' } }), '文件不能超过10MB'],
-    ['an answer without a path', (s) => s.faults.set('POST', UPLOAD, { status: 200, body: { id: 9 } }), '图片上传失败，请重试'],
+    [
+      'a refusal names its reason',
+      (s) => s.faults.set('POST', UPLOAD, { status: 400, body: { message: '文件不能超过10MB', errorKey: 'toolarge' } }),
+      '文件不能超过10MB',
+    ],
+    [
+      'an answer without a path',
+      (s) => s.faults.set('POST', UPLOAD, { status: 200, body: { id: 9 } }),
+      '图片上传失败，请重试',
+    ],
     ['no network', (_s, p) => p.breakTransport(/sys-files\/upload/), '图片上传失败，请重试'],
   ])('a first upload that fails leaves the form without photo: %s', async (_name, fault, toast) => {
     const server = createMockServer()

@@ -17,15 +17,31 @@ describe('a placed less-than-container order', () => {
     const page = await openAs(LclOrderDetail, 'pages/mall/lcl-order-detail', { id: String(ORDER) }, { server })
     expect(textOf(page, '.order-detail__number')).toBe(`订单号 ${order.orderNo}`)
     expect(rowText(page, '委托人')).toBe(`${order.contact}${order.contactTel}${order.consignor}`)
-    expect(page.wrapper.findAll('.order-detail__label').map((l) => l.text())).toEqual(['委托人', '货物信息', '件数', '毛重（KGS）', '体积（CBM）', '优惠券', '委托书', '下单时间'])
-    expect([rowText(page, '件数'), rowText(page, '毛重（KGS）'), rowText(page, '体积（CBM）')]).toEqual(['36 件', '860 KGS', '4.2 CBM'])
+    expect(page.wrapper.findAll('.order-detail__label').map((l) => l.text())).toEqual([
+      '委托人',
+      '货物信息',
+      '件数',
+      '毛重（KGS）',
+      '体积（CBM）',
+      '优惠券',
+      '委托书',
+      '下单时间',
+    ])
+    expect([rowText(page, '件数'), rowText(page, '毛重（KGS）'), rowText(page, '体积（CBM）')]).toEqual([
+      '36 件',
+      '860 KGS',
+      '4.2 CBM',
+    ])
     expect(page.requestsTo(`/zavramall/api/zavra-ecs-order-lcls/${order.orderExtId}`)).toHaveLength(1)
     expect(textOf(page, '.zv-card__head')).toBe('海运拼箱')
   })
 
   it('keeps the measures empty when the typed order fails, the basic rows shown', async () => {
     const server = createMockServer()
-    server.faults.set('GET', '/zavramall/api/zavra-ecs-order-lcls/:id', { status: 400, body: { message: '订单不存在', errorKey: 'notfound' } })
+    server.faults.set('GET', '/zavramall/api/zavra-ecs-order-lcls/:id', {
+      status: 400,
+      body: { message: '订单不存在', errorKey: 'notfound' },
+    })
     const page = await openAs(LclOrderDetail, 'pages/mall/lcl-order-detail', { id: String(ORDER) }, { server })
     expect(page.toasts).toEqual([])
     expect([rowText(page, '件数'), rowText(page, '毛重（KGS）'), rowText(page, '体积（CBM）')]).toEqual(['', '', ''])

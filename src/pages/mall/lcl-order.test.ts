@@ -26,7 +26,9 @@ async function choose(page: PageUnderTest, row: string, entry: string): Promise<
   expect([...document.querySelectorAll('.van-action-sheet__item')].map((i) => i.textContent?.trim())).toEqual(
     row === '模式' ? ['预付', '到付'] : ['直客', '同行'],
   )
-  ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((i) => i.textContent?.trim() === entry)!.click()
+  ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    .find((i) => i.textContent?.trim() === entry)!
+    .click()
   await page.idle()
 }
 
@@ -42,22 +44,53 @@ const payMode: Step = (p) => choose(p, '付款方式', '同行')
 describe('the form', () => {
   it('shows the price cells with the symbol alone for an item without price, and the measures as committed', async () => {
     const server = createMockServer()
-    server.db.flashSales.update(SEED.lcl, { saleSpecs: [{ name: '1-5方', code: 'CBM1', price: 28, currencyCode: 'USD' }, { name: '5-15方', code: 'CBM5', price: null, currencyCode: 'USD' }] })
+    server.db.flashSales.update(SEED.lcl, {
+      saleSpecs: [
+        { name: '1-5方', code: 'CBM1', price: 28, currencyCode: 'USD' },
+        { name: '5-15方', code: 'CBM5', price: null, currencyCode: 'USD' },
+      ],
+    })
     const page = await openForm(SEED.lcl, server)
     expect(page.title()).toBe('拼箱下单')
     expect(page.wrapper.findAll('.order-form__item').map((c) => c.text())).toEqual(['1-5方$28', '5-15方$'])
-    expect(page.wrapper.findAll('.order-row__label').map((l) => l.text())).toEqual(['委托人', '货物信息', '件数', '毛重（KGS）', '体积（CBM）', '优惠券', '模式', '付款方式', '上传托书'])
+    expect(page.wrapper.findAll('.order-row__label').map((l) => l.text())).toEqual([
+      '委托人',
+      '货物信息',
+      '件数',
+      '毛重（KGS）',
+      '体积（CBM）',
+      '优惠券',
+      '模式',
+      '付款方式',
+      '上传托书',
+    ])
     for (const step of [pieces, weight, volume]) await step(page)
-    expect([rowText(page, '件数'), rowText(page, '毛重（KGS）'), rowText(page, '体积（CBM）')]).toEqual(['30 箱', '450 KGS', '3.2 CBM'])
+    expect([rowText(page, '件数'), rowText(page, '毛重（KGS）'), rowText(page, '体积（CBM）')]).toEqual([
+      '30 箱',
+      '450 KGS',
+      '3.2 CBM',
+    ])
   })
 
   it.each<[string, string, Step, string, Record<string, string>]>([
     ['pieces selector, nothing chosen', '件数', async () => undefined, 'pages/common/pieces-selector', { pieces: '' }],
     ['pieces selector with the count', '件数', pieces, 'pages/common/pieces-selector', { pieces: '30' }],
     ['weight selector with the gross weight', '毛重（KGS）', weight, 'pages/common/weight-selector', { weight: '450' }],
-    ['weight selector, nothing chosen', '毛重（KGS）', async () => undefined, 'pages/common/weight-selector', { weight: '' }],
+    [
+      'weight selector, nothing chosen',
+      '毛重（KGS）',
+      async () => undefined,
+      'pages/common/weight-selector',
+      { weight: '' },
+    ],
     ['volume selector with the volume', '体积（CBM）', volume, 'pages/common/volume-selector', { volume: '3.2' }],
-    ['coupon selector for type B', '优惠券', async () => undefined, 'pages/common/coupon-selector', { type: 'B', selected: '' }],
+    [
+      'coupon selector for type B',
+      '优惠券',
+      async () => undefined,
+      'pages/common/coupon-selector',
+      { type: 'B', selected: '' },
+    ],
   ])('opens the %s', async (_name, row, before, route, query) => {
     const page = await openForm()
     await before(page)
@@ -112,12 +145,27 @@ it('places the order with the measures, payment method and mode last, and opens 
   const customer = demoCustomer(server)
   expect(page.requestsTo(ORDER)[0]!.text).toBe(
     JSON.stringify({
-      flashSaleId: SEED.lcl, consignor: customer.name, contact: customer.contactName, contactTel: customer.contactTel, contract: '',
-      cargoInfo: '服装 30箱', couponNo: demoCoupon(server, SEED.anyCoupon).couponNo,
-      pieces: '30', piecesUnit: '箱', grossWeight: '450', grossWeightUnit: 'KGS', volume: '3.2', volumeUnit: 'CBM', payMode: '同行', mode: '到付',
+      flashSaleId: SEED.lcl,
+      consignor: customer.name,
+      contact: customer.contactName,
+      contactTel: customer.contactTel,
+      contract: '',
+      cargoInfo: '服装 30箱',
+      couponNo: demoCoupon(server, SEED.anyCoupon).couponNo,
+      pieces: '30',
+      piecesUnit: '箱',
+      grossWeight: '450',
+      grossWeightUnit: 'KGS',
+      volume: '3.2',
+      volumeUnit: 'CBM',
+      payMode: '同行',
+      mode: '到付',
     }),
   )
-  expect(topPage()).toEqual({ route: 'pages/mall/lcl-order-detail', query: { id: String(server.db.orders.all().at(-1)!.id) } })
+  expect(topPage()).toEqual({
+    route: 'pages/mall/lcl-order-detail',
+    query: { id: String(server.db.orders.all().at(-1)!.id) },
+  })
   expect(page.store!.state.coupon).toEqual({})
   expect(page.store!.state.pieces).toEqual({ pieces: '30', piecesUnit: '箱' })
 })

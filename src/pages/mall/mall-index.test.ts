@@ -34,7 +34,8 @@ async function openIndex(server: MockServer = createMockServer()): Promise<PageU
 }
 
 const pagesAsked = (page: PageUnderTest<IndexVM>, path: string) => page.requestsTo(path).map((r) => r.query.page)
-const cardsOf = (page: PageUnderTest<IndexVM>, list: Component) => page.wrapper.findComponent(list).findAll('.nv-product')
+const cardsOf = (page: PageUnderTest<IndexVM>, list: Component) =>
+  page.wrapper.findComponent(list).findAll('.nv-product')
 const headPicture = (page: PageUnderTest<IndexVM>) => page.wrapper.find('.mall-index__image')
 const currentTab = (page: PageUnderTest<IndexVM>) => page.wrapper.find('[role="tab"][aria-selected="true"]').text()
 
@@ -74,12 +75,15 @@ describe('the mall index', () => {
     ['a cache without the key sale', JSON.stringify({ fcl: PICTURES.fcl }), undefined],
     ['a cache text that is no JSON', '{"sale": ', undefined],
     ['no cache at all', undefined, undefined],
-  ])('with %s the head picture is shown or left out, and the first list loads all the same', async (_name, cache, picture) => {
-    if (cache !== undefined) store('picHeadCache', cache)
-    const page = await openIndex()
-    expect(headPicture(page).exists() ? headPicture(page).attributes('src') : undefined).toBe(picture)
-    expect(pagesAsked(page, FCLS)).toEqual(['0'])
-  })
+  ])(
+    'with %s the head picture is shown or left out, and the first list loads all the same',
+    async (_name, cache, picture) => {
+      if (cache !== undefined) store('picHeadCache', cache)
+      const page = await openIndex()
+      expect(headPicture(page).exists() ? headPicture(page).attributes('src') : undefined).toBe(picture)
+      expect(pagesAsked(page, FCLS)).toEqual(['0'])
+    },
+  )
 
   it('loads each tab once: 整箱 to 空运 and back keeps the 整箱 rows and pages, and 空运 again asks nothing', async () => {
     const page = await openIndex(serverWithProducts(10))

@@ -24,18 +24,46 @@ describe('showcase pages', () => {
   })
 
   it.each<[string, object, string, string[], string[]]>([
-    ['trailer', TrailerIndex, 'pages/mall/trailer-index', ['杭州-余杭区', '卸载日期', '9-15 15:00~9-15 15:00'], ['减50 20GP $918']],
-    ['warehousing', StoreIndex, 'pages/mall/store-index', ['出口'], ['减50 20GP $918', '减200 20GP $9411', '减100 20GP $911', '减20 20GP $9145']],
-    ['customs', ExpIndex, 'pages/mall/exp-index', ['宁波海联报关有限公司', '费用说明', '报关费用视商品而定，以实际报关为准'], ['减50 $918']],
-  ])('the %s page shows two sample cards whose count-downs have run out', async (_name, component, route, info, prices) => {
-    const page = await open(component, route)
-    const cards = page.wrapper.findAll('.showcase__card')
-    expect(cards).toHaveLength(2)
-    const first = cards[0]!
-    expect(first.findAll('.showcase__info p').map((p) => p.text())).toEqual(info)
-    expect(first.findAll('.showcase__price').map((p) => p.findAll('span').map((s) => s.text()).join(' '))).toEqual(prices)
-    expect(texts(page, '.showcase__countdown')).toEqual(['00:00:00', '00:00:00'])
-  })
+    [
+      'trailer',
+      TrailerIndex,
+      'pages/mall/trailer-index',
+      ['杭州-余杭区', '卸载日期', '9-15 15:00~9-15 15:00'],
+      ['减50 20GP $918'],
+    ],
+    [
+      'warehousing',
+      StoreIndex,
+      'pages/mall/store-index',
+      ['出口'],
+      ['减50 20GP $918', '减200 20GP $9411', '减100 20GP $911', '减20 20GP $9145'],
+    ],
+    [
+      'customs',
+      ExpIndex,
+      'pages/mall/exp-index',
+      ['宁波海联报关有限公司', '费用说明', '报关费用视商品而定，以实际报关为准'],
+      ['减50 $918'],
+    ],
+  ])(
+    'the %s page shows two sample cards whose count-downs have run out',
+    async (_name, component, route, info, prices) => {
+      const page = await open(component, route)
+      const cards = page.wrapper.findAll('.showcase__card')
+      expect(cards).toHaveLength(2)
+      const first = cards[0]!
+      expect(first.findAll('.showcase__info p').map((p) => p.text())).toEqual(info)
+      expect(
+        first.findAll('.showcase__price').map((p) =>
+          p
+            .findAll('span')
+            .map((s) => s.text())
+            .join(' '),
+        ),
+      ).toEqual(prices)
+      expect(texts(page, '.showcase__countdown')).toEqual(['00:00:00', '00:00:00'])
+    },
+  )
 
   it('changes nothing on a tap on 立即抢 or a picture', async () => {
     const page = await open(TrailerIndex, 'pages/mall/trailer-index')
@@ -48,7 +76,8 @@ describe('showcase pages', () => {
 })
 
 describe('payment screen', () => {
-  const chosen = (page: PageUnderTest) => page.wrapper.findAll<HTMLInputElement>('input[type="radio"]').map((r) => r.element.checked)
+  const chosen = (page: PageUnderTest) =>
+    page.wrapper.findAll<HTMLInputElement>('input[type="radio"]').map((r) => r.element.checked)
 
   it('keeps WeChat Pay chosen when confirmed at once, and sends nothing', async () => {
     const page = await open(PayOrder, 'pages/mall/pay-order')

@@ -12,7 +12,12 @@ const LISTS = {
   air: '/zavramall/api/zavra-ecs-flash-sale-airs',
 }
 type Word = keyof typeof LISTS
-const PICTURES: Record<string, string> = { sale: '/p/sale.png', fcl: '/p/fcl.png', lcl: '/p/lcl.png', air: '/p/air.png' }
+const PICTURES: Record<string, string> = {
+  sale: '/p/sale.png',
+  fcl: '/p/fcl.png',
+  lcl: '/p/lcl.png',
+  air: '/p/air.png',
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -32,27 +37,32 @@ const picture = (page: PageUnderTest) => {
 }
 
 describe('the mall page of one business type', () => {
-  it.each(PAGES)('%s waits 150 ms, then shows its own head picture and loads its own list once; a card opens the detail page', async (route, component, word) => {
-    store('picHeadCache', JSON.stringify(PICTURES))
-    const page = await openPage(component, route)
-    await vi.advanceTimersByTimeAsync(149)
-    await page.idle()
-    expect(page.requests).toHaveLength(0)
-    expect(picture(page)).toBeUndefined()
+  it.each(PAGES)(
+    '%s waits 150 ms, then shows its own head picture and loads its own list once; a card opens the detail page',
+    async (route, component, word) => {
+      store('picHeadCache', JSON.stringify(PICTURES))
+      const page = await openPage(component, route)
+      await vi.advanceTimersByTimeAsync(149)
+      await page.idle()
+      expect(page.requests).toHaveLength(0)
+      expect(picture(page)).toBeUndefined()
 
-    await vi.advanceTimersByTimeAsync(1)
-    await page.idle()
-    expect(picture(page)).toBe(PICTURES[word])
-    expect(page.requests.map((r) => [r.path, r.query])).toEqual([[LISTS[word], { sort: 'createdDate,desc', size: '8', page: '0' }]])
-    const cards = page.wrapper.findAll('.nv-product')
-    expect(cards.length).toBeGreaterThan(0)
+      await vi.advanceTimersByTimeAsync(1)
+      await page.idle()
+      expect(picture(page)).toBe(PICTURES[word])
+      expect(page.requests.map((r) => [r.path, r.query])).toEqual([
+        [LISTS[word], { sort: 'createdDate,desc', size: '8', page: '0' }],
+      ])
+      const cards = page.wrapper.findAll('.nv-product')
+      expect(cards.length).toBeGreaterThan(0)
 
-    await cards[0]!.trigger('click')
-    await nextTick()
-    const top = getCurrentPages().slice(-1)[0]!
-    expect(top.route).toBe(`pages/mall/${word}-detail`)
-    expect(top.options.id).toMatch(/^\d+$/)
-  })
+      await cards[0]!.trigger('click')
+      await nextTick()
+      const top = getCurrentPages().slice(-1)[0]!
+      expect(top.route).toBe(`pages/mall/${word}-detail`)
+      expect(top.options.id).toMatch(/^\d+$/)
+    },
+  )
 
   it.each<[string, unknown]>([
     ['a cache without its key', JSON.stringify({ sale: PICTURES.sale })],

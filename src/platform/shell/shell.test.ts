@@ -3,7 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { entryPagePath, globalStyle, nativeViewPages, tabBar, webViewPages } from '@/app.config'
-import { getCurrentPages, navigateBack, navigateTo, postMessageToView, resetNavigation, switchTab, type PageEntry, type Query } from '@/platform/navigation'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  postMessageToView,
+  resetNavigation,
+  switchTab,
+  type PageEntry,
+  type Query,
+} from '@/platform/navigation'
 import {
   PAGE_CONTEXT,
   addTitleButtonListener,
@@ -29,7 +38,12 @@ const testPages: PageConfig[] = [
       navigationBarTitleText: '商品详情',
       navigationBarBackgroundColor: '#d44451',
       navigationBarTextStyle: 'white',
-      buttons: [{ type: 'share' }, { type: 'home', name: 'home' }, { name: 'rule', text: '运气值规则' }, { name: 'more', glyph: '\ue600' }],
+      buttons: [
+        { type: 'share' },
+        { type: 'home', name: 'home' },
+        { name: 'rule', text: '运气值规则' },
+        { name: 'more', glyph: '\ue600' },
+      ],
     },
   },
   { path: 'pages/test/list', style: { navigationBarTitleText: '列表', enablePullDownRefresh: true } },
@@ -240,7 +254,13 @@ describe('title bar', () => {
     expect(bar.querySelector('h1')!.textContent).toBe('商品详情')
     expect(bar.querySelector('h1')!.style.color).toBe('#ffffff')
     expect(bar.querySelector<HTMLElement>('.jfd-titlebar__bg')!.style.background).toBe('#d44451')
-    expect([...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(['返回', '分享', '首页', '运气值规则', '更多'])
+    expect([...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual([
+      '返回',
+      '分享',
+      '首页',
+      '运气值规则',
+      '更多',
+    ])
   })
 
   it.each([

@@ -8,11 +8,26 @@ import PalletItem from './pallet-item.vue'
 afterEach(closePages)
 
 const LOT = {
-  id: 7, type: 'A', status: 2, destName: '洛杉矶', ctnSize: '40', ctnType: 'HQ', cover: '/c/7.jpg', video: '', commend: true,
-  deadline: '2027-03-09T17:00:00Z', userAvatar: '/a/3.png', userGender: 1, userNickName: '王海运', userCompCertStatus: 2,
-  views: 1208, stars: 96, userQuoted: true,
+  id: 7,
+  type: 'A',
+  status: 2,
+  destName: '洛杉矶',
+  ctnSize: '40',
+  ctnType: 'HQ',
+  cover: '/c/7.jpg',
+  video: '',
+  commend: true,
+  deadline: '2027-03-09T17:00:00Z',
+  userAvatar: '/a/3.png',
+  userGender: 1,
+  userNickName: '王海运',
+  userCompCertStatus: 2,
+  views: 1208,
+  stars: 96,
+  userQuoted: true,
 }
-const pictureOf = (page: Parameters<typeof textOf>[0], selector: string) => page.wrapper.find(selector).attributes('src') ?? ''
+const pictureOf = (page: Parameters<typeof textOf>[0], selector: string) =>
+  page.wrapper.find(selector).attributes('src') ?? ''
 
 describe('listing items', () => {
   it('shows a cargo lot: cover, type, 已报价, title, deadline, owner, mark and counts; a tap on the heart opens its page', async () => {
@@ -35,7 +50,9 @@ describe('listing items', () => {
   })
 
   it('shows a freight post with its title of carrier, line and sell points, never 已报价, and opens the post', async () => {
-    const page = await draw(FreightItem, { freight: { ...LOT, id: 5, carrierCode: 'COSCO', lineName: '美西线', lightspot: '降价,热卖' } })
+    const page = await draw(FreightItem, {
+      freight: { ...LOT, id: 5, carrierCode: 'COSCO', lineName: '美西线', lightspot: '降价,热卖' },
+    })
     expect(textOf(page, '.listing-item__title')).toBe('COSCO 美西线 降价,热卖')
     expect(textOf(page, '.listing-item__type')).toBe('海运整箱')
     await page.wrapper.find('.listing-item').trigger('click')

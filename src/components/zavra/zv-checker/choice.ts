@@ -24,7 +24,10 @@ export function indexOfValue(items: readonly ChoiceItem[], value: unknown, value
 /** Props, events and the tap of both widgets. */
 export const choiceProps = {
   items: { type: Array as PropType<ChoiceItem[]>, default: () => [] },
-  value: { type: [String, Number, Boolean, Object] as PropType<string | number | boolean | Record<string, unknown>>, default: undefined },
+  value: {
+    type: [String, Number, Boolean, Object] as PropType<string | number | boolean | Record<string, unknown>>,
+    default: undefined,
+  },
   labelKey: { type: String, default: '' },
   valueKey: { type: String, default: '' },
   /** what the entries choose, as a reader names the list */

@@ -10,7 +10,14 @@ const TIMER = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 export function parseTimer(text: string): number | undefined {
   const match = TIMER.exec(text)
   if (!match) return undefined
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [number, number, number, number, number, number]
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ]
   if (year < 1000 || hour > 24 || minute > 60 || second > 60) return undefined
   return new Date(year, month - 1, day, hour, minute, second).getTime()
 }

@@ -19,8 +19,15 @@ const TYPES = [
   { label: '拼箱', value: '4' },
 ]
 const KEYS = { labelKey: 'label', valueKey: 'value' }
-const chosen = (page: { wrapper: { findAll(s: string): { text(): string; classes(): string[] }[] } }, selector: string, mark: string) =>
-  page.wrapper.findAll(selector).filter((el) => el.classes().includes(mark)).map((el) => el.text())
+const chosen = (
+  page: { wrapper: { findAll(s: string): { text(): string; classes(): string[] }[] } },
+  selector: string,
+  mark: string,
+) =>
+  page.wrapper
+    .findAll(selector)
+    .filter((el) => el.classes().includes(mark))
+    .map((el) => el.text())
 
 describe('checker and button checker', () => {
   it.each<[string, unknown, string]>([
@@ -52,20 +59,31 @@ describe('checker and button checker', () => {
   it.each<[string, Component, string]>([
     ['checker', Checker, '.checker__row'],
     ['button checker', ButtonChecker, '.button-checker__button'],
-  ])('a %s reports each tap as the value, then the entry, also for the entry already chosen', async (_name, component, selector) => {
-    const page = await draw(component, { items: SORTS, value: 'stars,desc', ...KEYS }, { events: ['input', 'change'] })
-    await page.wrapper.findAll(selector)[2]!.trigger('click')
-    await page.wrapper.findAll(selector)[2]!.trigger('click')
-    expect(page.events).toEqual([
-      ['input', 'views,desc'],
-      ['change', SORTS[2]],
-      ['input', 'views,desc'],
-      ['change', SORTS[2]],
-    ])
-  })
+  ])(
+    'a %s reports each tap as the value, then the entry, also for the entry already chosen',
+    async (_name, component, selector) => {
+      const page = await draw(
+        component,
+        { items: SORTS, value: 'stars,desc', ...KEYS },
+        { events: ['input', 'change'] },
+      )
+      await page.wrapper.findAll(selector)[2]!.trigger('click')
+      await page.wrapper.findAll(selector)[2]!.trigger('click')
+      expect(page.events).toEqual([
+        ['input', 'views,desc'],
+        ['change', SORTS[2]],
+        ['input', 'views,desc'],
+        ['change', SORTS[2]],
+      ])
+    },
+  )
 
   it('shows and reports plain entries as they are', async () => {
-    const page = await draw(ButtonChecker, { items: ['不限', '7天内', '30天内'], value: '7天内' }, { events: ['input', 'change'] })
+    const page = await draw(
+      ButtonChecker,
+      { items: ['不限', '7天内', '30天内'], value: '7天内' },
+      { events: ['input', 'change'] },
+    )
     expect(page.wrapper.findAll('.button-checker__button').map((b) => b.text())).toEqual(['不限', '7天内', '30天内'])
     await page.wrapper.findAll('.button-checker__button')[2]!.trigger('click')
     expect(page.events).toEqual([
@@ -83,7 +101,8 @@ describe('filter bar', () => {
     content: () => h('div', { class: 'panel' }, '面板'),
   }
   type Bar = { show(): void; hide(): void; setNotify(n: string): void; clearNotify(n: string): void }
-  const dropOpen = (page: { wrapper: { find(s: string): { isVisible(): boolean } } }) => page.wrapper.find('.filter-bar__drop').isVisible()
+  const dropOpen = (page: { wrapper: { find(s: string): { isVisible(): boolean } } }) =>
+    page.wrapper.find('.filter-bar__drop').isVisible()
 
   it('names the tapped head in show and opens the drop-down, also when it is open already', async () => {
     const page = await draw(FilterBar, { modal: true }, { slots, events: ['show'] })
@@ -93,7 +112,10 @@ describe('filter bar', () => {
     expect(page.events).toEqual([['show', 'slot3']])
     expect(dropOpen(page)).toBe(true)
     await page.tap('业务类型')
-    expect(page.events).toEqual([['show', 'slot3'], ['show', 'slot1']])
+    expect(page.events).toEqual([
+      ['show', 'slot3'],
+      ['show', 'slot1'],
+    ])
     expect(dropOpen(page)).toBe(true)
     page.child<Bar>().hide()
     await nextTick()

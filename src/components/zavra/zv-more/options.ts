@@ -21,9 +21,33 @@ export interface CopyLink {
 export type MoreOption = OwnerAction | CopyLink
 
 export const OWNER_ACTIONS = {
-  up: { label: '上架', picture: `${IMG}/circle-up.svg`, confirm: '您确认要上架吗？', pallet: 'deployPallet', freight: 'deployFreight', done: '已上架', event: 'up' },
-  down: { label: '下架', picture: `${IMG}/circle-down.svg`, confirm: '您确认要下架吗？', pallet: 'outOfPallet', freight: 'outOfFreight', done: '已下架', event: 'down' },
-  delete: { label: '删除', picture: `${IMG}/circle-delete.svg`, confirm: '您确认要删除吗？', pallet: 'deletePallet', freight: 'deleteFreight', done: '已删除', event: 'delete' },
+  up: {
+    label: '上架',
+    picture: `${IMG}/circle-up.svg`,
+    confirm: '您确认要上架吗？',
+    pallet: 'deployPallet',
+    freight: 'deployFreight',
+    done: '已上架',
+    event: 'up',
+  },
+  down: {
+    label: '下架',
+    picture: `${IMG}/circle-down.svg`,
+    confirm: '您确认要下架吗？',
+    pallet: 'outOfPallet',
+    freight: 'outOfFreight',
+    done: '已下架',
+    event: 'down',
+  },
+  delete: {
+    label: '删除',
+    picture: `${IMG}/circle-delete.svg`,
+    confirm: '您确认要删除吗？',
+    pallet: 'deletePallet',
+    freight: 'deleteFreight',
+    done: '已删除',
+    event: 'delete',
+  },
 } as const satisfies Record<string, OwnerAction>
 
 export const COPY_LINK: CopyLink = { label: '复制连接', picture: `${IMG}/circle-link.svg` }

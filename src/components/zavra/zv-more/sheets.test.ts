@@ -15,7 +15,11 @@ beforeEach(() => {
 })
 afterEach(closePages)
 
-const PAGE = { href: 'http://mall.test/pages/pallet/pallet-detail?id=1', title: 'USLAX 洛杉矶 40HQ', imageUrl: '/img/1.png' }
+const PAGE = {
+  href: 'http://mall.test/pages/pallet/pallet-detail?id=1',
+  title: 'USLAX 洛杉矶 40HQ',
+  imageUrl: '/img/1.png',
+}
 const sheetOpen = () => {
   const popup = document.querySelector<HTMLElement>('.bottom-picker')
   return !!popup && popup.style.display !== 'none'
@@ -96,7 +100,9 @@ describe('bottom sheet', () => {
     const page = await draw(BottomPicker, { height: 210 }, { slots: { default: () => '内容' } })
     page.child<Sheet>().show()
     await nextTick()
-    const move = Object.assign(new Event('touchmove', { bubbles: true, cancelable: true }), { touches: [{ clientX: 10, clientY: 10 }] })
+    const move = Object.assign(new Event('touchmove', { bubbles: true, cancelable: true }), {
+      touches: [{ clientX: 10, clientY: 10 }],
+    })
     document.querySelector('.bottom-picker__content')!.dispatchEvent(move)
     expect(move.defaultPrevented).toBe(true)
     // no title: no close button
@@ -128,30 +134,60 @@ describe('more sheet', () => {
   })
 
   it.each<[string, 'pallet' | 'freight', number, number, string, string, string, string]>([
-    ['puts up a saved lot', 'pallet', 3, 1, '上架', 'POST /zavramall/api/zavra-pallets/current/deploy/3', '已上架', 'up'],
-    ['takes down a published lot', 'pallet', 1, 2, '下架', 'POST /zavramall/api/zavra-pallets/current/out/1', '已下架', 'down'],
+    [
+      'puts up a saved lot',
+      'pallet',
+      3,
+      1,
+      '上架',
+      'POST /zavramall/api/zavra-pallets/current/deploy/3',
+      '已上架',
+      'up',
+    ],
+    [
+      'takes down a published lot',
+      'pallet',
+      1,
+      2,
+      '下架',
+      'POST /zavramall/api/zavra-pallets/current/out/1',
+      '已下架',
+      'down',
+    ],
     ['deletes a lot', 'pallet', 1, 2, '删除', 'DELETE /zavramall/api/zavra-pallets/current/1', '已删除', 'delete'],
-    ['takes down a published post', 'freight', 2, 2, '下架', 'POST /zavramall/api/zavra-freights/current/out/2', '已下架', 'down'],
-  ])('%s after the confirm dialog, closing the sheet at once', async (_name, type, id, status, label, request, toast, event) => {
-    const page = await draw(ZvMore, { ...PAGE, type, target: { id, status } }, { events: ['up', 'down', 'delete'] })
-    signIn(page.server, type === 'pallet' ? 1 : ownerOfFreight(page, id))
-    page.child<Sheet>().show()
-    await nextTick()
-    await page.tap(label)
-    await page.idle()
-    expect(sheetOpen()).toBe(false)
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe(`您确认要${label}吗？`)
-    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
-    expect(page.requests).toEqual([])
-    await page.tap('确定')
-    await page.idle()
-    const sent = page.requests.map((r) => `${r.method} ${r.path}`)
-    expect(sent).toEqual([request])
-    expect(page.requests[0]!.status).toBe(200)
-    expect(page.toasts).toEqual([toast])
-    expect(page.loading()).toBe(false)
-    expect(page.events).toEqual([[event]])
-  })
+    [
+      'takes down a published post',
+      'freight',
+      2,
+      2,
+      '下架',
+      'POST /zavramall/api/zavra-freights/current/out/2',
+      '已下架',
+      'down',
+    ],
+  ])(
+    '%s after the confirm dialog, closing the sheet at once',
+    async (_name, type, id, status, label, request, toast, event) => {
+      const page = await draw(ZvMore, { ...PAGE, type, target: { id, status } }, { events: ['up', 'down', 'delete'] })
+      signIn(page.server, type === 'pallet' ? 1 : ownerOfFreight(page, id))
+      page.child<Sheet>().show()
+      await nextTick()
+      await page.tap(label)
+      await page.idle()
+      expect(sheetOpen()).toBe(false)
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe(`您确认要${label}吗？`)
+      expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
+      expect(page.requests).toEqual([])
+      await page.tap('确定')
+      await page.idle()
+      const sent = page.requests.map((r) => `${r.method} ${r.path}`)
+      expect(sent).toEqual([request])
+      expect(page.requests[0]!.status).toBe(200)
+      expect(page.toasts).toEqual([toast])
+      expect(page.loading()).toBe(false)
+      expect(page.events).toEqual([[event]])
+    },
+  )
 
   it('leaves the listing alone when the confirm dialog is cancelled', async () => {
     const page = await draw(ZvMore, { ...PAGE, type: 'pallet', target: { id: 1, status: 2 } }, { events: ['delete'] })
@@ -171,7 +207,10 @@ describe('more sheet', () => {
   it('shows the server message of a failed 下架 and emits nothing', async () => {
     const page = await draw(ZvMore, { ...PAGE, type: 'pallet', target: { id: 1, status: 2 } }, { events: ['down'] })
     signIn(page.server)
-    page.server.faults.set('POST', '/zavramall/api/zavra-pallets/current/out/:id', { status: 400, body: { message: '该货盘已有报价，不能下架', errorKey: 'quoted' } })
+    page.server.faults.set('POST', '/zavramall/api/zavra-pallets/current/out/:id', {
+      status: 400,
+      body: { message: '该货盘已有报价，不能下架', errorKey: 'quoted' },
+    })
     page.child<Sheet>().show()
     await nextTick()
     await page.tap('下架')
@@ -197,6 +236,9 @@ describe('more sheet', () => {
   })
 })
 
-function ownerOfFreight(page: { server: { db: { freights: { get(id: number): { ownerId: number } | undefined } } } }, id: number): number {
+function ownerOfFreight(
+  page: { server: { db: { freights: { get(id: number): { ownerId: number } | undefined } } } },
+  id: number,
+): number {
   return page.server.db.freights.get(id)!.ownerId
 }

@@ -12,11 +12,24 @@ import ZvBizLogo from '../zv-biz-logo/zv-biz-logo.vue'
 afterEach(closePages)
 
 const SALE = {
-  id: 11, lineName: '美西线', srcEnName: 'SHANGHAI', srcName: '上海', destEnName: 'LOS ANGELES', destName: '洛杉矶',
-  carrierName: '中远', carrierCode: 'COSCO', shipSchedule: '周三', saleVoyage: '026E', sailDate: '2027-03-05T16:30:00Z',
-  saleProdStock: 12, saleCatgStockUnit: '柜',
+  id: 11,
+  lineName: '美西线',
+  srcEnName: 'SHANGHAI',
+  srcName: '上海',
+  destEnName: 'LOS ANGELES',
+  destName: '洛杉矶',
+  carrierName: '中远',
+  carrierCode: 'COSCO',
+  shipSchedule: '周三',
+  saleVoyage: '026E',
+  sailDate: '2027-03-05T16:30:00Z',
+  saleProdStock: 12,
+  saleCatgStockUnit: '柜',
 }
-const ports = (page: Parameters<typeof textOf>[0]) => [textOf(page, '.zv-route__port'), textOf(page, '.zv-route__port--to')]
+const ports = (page: Parameters<typeof textOf>[0]) => [
+  textOf(page, '.zv-route__port'),
+  textOf(page, '.zv-route__port--to'),
+]
 const chips = (page: Parameters<typeof textOf>[0]) => page.wrapper.findAll('.zv-chip').map((c) => c.text())
 
 describe('product card', () => {
@@ -30,7 +43,11 @@ describe('product card', () => {
     expect(page.wrapper.find('.zv-product-map__transit').exists()).toBe(false)
   })
 
-  it.each<[string, unknown]>([['0', 0], ['absent', undefined], ['negative', -3]])('shows 无货 for a stock %s', async (_name, stock) => {
+  it.each<[string, unknown]>([
+    ['0', 0],
+    ['absent', undefined],
+    ['negative', -3],
+  ])('shows 无货 for a stock %s', async (_name, stock) => {
     const page = await draw(ZvProductMap, { product: { ...SALE, saleProdStock: stock }, type: 'B' })
     expect(textOf(page, '.zv-card__head')).toBe('海运拼箱 无货')
   })
@@ -89,7 +106,17 @@ describe('order card', () => {
 describe('listing cards', () => {
   it('a freight post shows its type, deadline, Chinese names first and its sell points behind the fire mark', async () => {
     const page = await draw(ZvFreightMap, {
-      freight: { id: 1, type: 'C', deadline: '2027-04-09T18:00:00Z', lineName: '美线', srcName: '深圳', srcEnName: 'SHENZHEN', destName: '', destEnName: 'LAX', lightspot: '降价,热卖' },
+      freight: {
+        id: 1,
+        type: 'C',
+        deadline: '2027-04-09T18:00:00Z',
+        lineName: '美线',
+        srcName: '深圳',
+        srcEnName: 'SHENZHEN',
+        destName: '',
+        destEnName: 'LAX',
+        lightspot: '降价,热卖',
+      },
     })
     expect(page.wrapper.find('.zv-card__pic').attributes('src')).toContain('air-freight')
     expect(textOf(page, '.zv-card__head')).toBe('空运 04/10截止')

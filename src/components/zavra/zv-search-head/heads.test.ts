@@ -33,7 +33,11 @@ describe('search heads', () => {
     await page.input('输入搜索关键词', 'sha')
     await input.trigger('keydown', { key: 'Enter' })
     await page.idle()
-    expect(page.events).toEqual([['change', 'sh'], ['change', 'sha'], ['change', '']])
+    expect(page.events).toEqual([
+      ['change', 'sh'],
+      ['change', 'sha'],
+      ['change', ''],
+    ])
     expect(page.field('输入搜索关键词').value).toBe('')
     expect(page.wrapper.find('.zv-search-head__mask').exists()).toBe(false)
 
@@ -49,7 +53,11 @@ describe('tab bars', () => {
   it('share the width, emit a change once for another tab and nothing for the current one', async () => {
     const page = await draw(ZvTabbar, { items: ['海运整箱', '海运拼箱', '空运'], index: 1 }, { events: ['change'] })
     const tabs = page.wrapper.findAll('.tab-strip__tab')
-    expect(tabs.map((t) => parseFloat(t.attributes('style')!.replace('width:', '')).toFixed(2))).toEqual(['33.33', '33.33', '33.33'])
+    expect(tabs.map((t) => parseFloat(t.attributes('style')!.replace('width:', '')).toFixed(2))).toEqual([
+      '33.33',
+      '33.33',
+      '33.33',
+    ])
     expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true', 'false'])
     await page.tap('海运拼箱')
     await page.tap('空运')
@@ -57,13 +65,22 @@ describe('tab bars', () => {
     expect(page.events).toEqual([['change', 2]])
     page.props.index = 0
     await page.idle()
-    expect(page.wrapper.findAll('.tab-strip__tab').map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false', 'true'])
+    expect(page.wrapper.findAll('.tab-strip__tab').map((t) => t.attributes('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'true',
+    ])
   })
 
   it('shows nothing without items, and pictures with texts in the message tabs', async () => {
     const empty = await draw(ZvTabbar, { items: [] })
     expect(empty.wrapper.find('.tab-strip').exists()).toBe(false)
-    const page = await draw(ZvMsgTabbar, { items: [{ icon: '/i/1.png', text: '通知' }, { icon: '/i/2.png', text: '关注' }] })
+    const page = await draw(ZvMsgTabbar, {
+      items: [
+        { icon: '/i/1.png', text: '通知' },
+        { icon: '/i/2.png', text: '关注' },
+      ],
+    })
     expect(page.wrapper.findAll('.tab-strip__tab').map((t) => t.text())).toEqual(['通知', '关注'])
     expect(page.wrapper.find('.zv-msg-tabbar__pic').attributes('src')).toBe('/i/1.png')
   })

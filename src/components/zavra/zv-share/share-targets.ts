@@ -19,7 +19,10 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
 ]
 
 const PROVIDERS: Record<ShareTarget['provider'], ShareProvider> = { weixin: 'weixin', qq: 'qq', sina: 'sinaweibo' }
-const SCENES: Record<NonNullable<ShareTarget['scene']>, ShareScene> = { WXSceneSession: 'WXSceneSession', WXSenceTimeline: 'WXSceneTimeline' }
+const SCENES: Record<NonNullable<ShareTarget['scene']>, ShareScene> = {
+  WXSceneSession: 'WXSceneSession',
+  WXSenceTimeline: 'WXSceneTimeline',
+}
 
 export interface SharedPage {
   href: string

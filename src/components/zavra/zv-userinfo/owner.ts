@@ -13,7 +13,8 @@ export interface OwnerCard {
 }
 
 /** A page's placeholder owner (neither mobile nor name) is not taken. */
-export const isOwnerGiven = (owner: OwnerCard | null | undefined): owner is OwnerCard => !!owner && (!!owner.mobile || !!owner.name)
+export const isOwnerGiven = (owner: OwnerCard | null | undefined): owner is OwnerCard =>
+  !!owner && (!!owner.mobile || !!owner.name)
 
 /** QQ numbers are 5 to 11 digits; anything else must not reach the chat address. */
 export const isQqNumber = (qq: unknown): qq is string => typeof qq === 'string' && /^\d{5,11}$/.test(qq.trim())

@@ -19,7 +19,16 @@ const FOCI = '/zavramall/api/zavra-user-foci'
 const STARS = '/zavramall/api/zavra-user-stars'
 // a published cargo lot of another user that the demo user neither follows nor likes; 13 likes in the seed data
 const LOT = 8
-const OWNER: OwnerCard = { name: '张经理', mobile: '13911112222', qq: '800123456', compName: '宁波远航物流', compCertStatus: 2, stars: 12, views: 300, avatar: '/static/a.png' }
+const OWNER: OwnerCard = {
+  name: '张经理',
+  mobile: '13911112222',
+  qq: '800123456',
+  compName: '宁波远航物流',
+  compCertStatus: 2,
+  stars: 12,
+  views: 300,
+  avatar: '/static/a.png',
+}
 
 async function drawCard(props: Record<string, unknown> = {}, signedIn = true) {
   const server = createMockServer()
@@ -72,7 +81,10 @@ describe('follow', () => {
       await page.tap('关注')
       await page.idle()
     }
-    page.server.faults.set('GET', `${FOCI}/${call}/2/${LOT}`, { status: 400, body: { message: '操作太频繁', errorKey: 'busy' } })
+    page.server.faults.set('GET', `${FOCI}/${call}/2/${LOT}`, {
+      status: 400,
+      body: { message: '操作太频繁', errorKey: 'busy' },
+    })
     await page.tap(label)
     await page.idle()
     expect(followButton(page).text()).toBe(label)
@@ -129,7 +141,10 @@ describe('like', () => {
 
   it('keeps the hollow heart and the count when the like fails', async () => {
     const page = await drawCard({ type: '2' })
-    page.server.faults.set('GET', `${STARS}/star/2/${LOT}`, { status: 400, body: { message: '点赞失败', errorKey: 'x' } })
+    page.server.faults.set('GET', `${STARS}/star/2/${LOT}`, {
+      status: 400,
+      body: { message: '点赞失败', errorKey: 'x' },
+    })
     await page.tap('点赞')
     await page.idle()
     expect(textOf(page, '.zv-user-info__count')).toBe('12')
