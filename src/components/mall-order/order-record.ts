@@ -1,5 +1,5 @@
 /** What the order confirmation pages derive from the placed order and its flash sale. */
-import { formatDate, textOf } from '@/components/zavra/format'
+import { formatDate, textOf } from '@/domain/fields'
 import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 import { couponSymbol, priceSymbol } from './order-body'
 

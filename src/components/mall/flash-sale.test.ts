@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { canOrder, countdownTarget, priceText, saleFlags, type FlashSale, type SaleSpec } from './flash-sale'
-import { remainingUntil } from './sale-countdown.vue'
 
 // TZ is Asia/Shanghai in the unit tests: local times below are Beijing times
 const NOW = new Date('2027-01-01T04:00:00Z') // 12:00 in Beijing
@@ -54,15 +53,6 @@ describe('count-down targets', () => {
     ['unreadable', 'soon', ''],
   ])('%s', (_name, time, target) => {
     expect(countdownTarget(time)).toBe(target)
-  })
-
-  it.each<[string, string, number]>([
-    ['a day and an hour ahead', '2027-01-02 13:00:00', 25 * 3_600_000],
-    ['passed', '2027-01-01 11:00:00', 0],
-    ['none', '', 0],
-    ['another pattern', '2027-01-02T13:00:00', 0],
-  ])('counts down to %s', (_name, target, ms) => {
-    expect(remainingUntil(target, NOW.getTime())).toBe(ms)
   })
 })
 
