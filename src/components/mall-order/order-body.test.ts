@@ -11,10 +11,10 @@ import {
   itemPriceText,
   type FlashSale,
   type OrderSelections,
-  type OrderType,
   type SaleSpec,
 } from './order-body'
 import { boxLines, mergeAmounts, usedCouponText } from './order-record'
+import type { SaleType } from '@/domain/business'
 
 const SALE: FlashSale = {
   id: 7,
@@ -185,7 +185,7 @@ describe('checks, in the order the user meets them', () => {
 })
 
 describe('texts', () => {
-  it.each<[string, SaleSpec, OrderType, string]>([
+  it.each<[string, SaleSpec, SaleType, string]>([
     ['a USD price', { name: '20GP', code: '20GP', price: 1280, currencyCode: 'USD' }, 'A', '$1280'],
     ['a CNY price', { name: '+45KG', code: 'K45', price: 32, currencyCode: 'CNY' }, 'C', '¥32'],
     ['a price without currency', { name: 'x', code: 'x', price: 5 }, 'B', '¥5'],

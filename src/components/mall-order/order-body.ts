@@ -4,11 +4,9 @@
  */
 import type { FlashSale, SaleSpec } from '@/components/mall/flash-sale'
 import { couponSymbol, priceSymbol } from '@/components/money'
+import type { SaleType } from '@/domain/business'
 import type { Id } from '@/service/types'
 import type { Customer, Pieces, Volume, Weight } from '@/utils/types'
-
-/** The business types that the mall sells and orders in the app. */
-export type OrderType = 'A' | 'B' | 'C'
 
 // the product as the detail pages read it
 export type { FlashSale, SaleSpec } from '@/components/mall/flash-sale'
@@ -74,7 +72,7 @@ export { couponSymbol, priceSymbol }
  * What a price cell shows below the name: symbol and price; for an item without price "-" on the full-container
  * pages and the symbol alone on the others.
  */
-export function itemPriceText(item: SaleSpec, type: OrderType): string {
+export function itemPriceText(item: SaleSpec, type: SaleType): string {
   if (isPriced(item)) return `${priceSymbol(item.currencyCode)}${text(item.price)}`
   return type === 'A' ? '-' : priceSymbol(item.currencyCode)
 }

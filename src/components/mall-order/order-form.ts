@@ -8,6 +8,7 @@ import { navigateTo, pageUrl, switchTab } from '@/platform/navigation'
 import type { Query } from '@/platform/pages'
 import { textOf } from '@/domain/fields'
 import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
+import type { SaleType } from '@/domain/business'
 import type { Services } from '@/service/context'
 import type { Id } from '@/service/types'
 import { handleBizError } from '@/utils/failure-report'
@@ -22,12 +23,11 @@ import {
   type FlashSale,
   type OrderCheck,
   type OrderSelections,
-  type OrderType,
 } from './order-body'
 import OrderFormLayout from './order-form-layout.vue'
 
 export interface OrderFormKind {
-  type: OrderType
+  type: SaleType
   read(services: Services, id: Id): Promise<ServerResponse<unknown>>
   place(services: Services, body: object): Promise<ServerResponse<unknown>>
   /** the route of the confirmation page of a placed order */

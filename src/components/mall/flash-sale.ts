@@ -1,6 +1,7 @@
 /** The flash-sale product as the detail pages read it, its sale state over the phone's clock, and its price texts. */
 import dayjs from 'dayjs'
 import { priceSymbol } from '@/components/money'
+import type { SaleType } from '@/domain/business'
 import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 
 /** One priced item of a product. */
@@ -38,11 +39,8 @@ export interface FlashSale {
   [field: string]: unknown
 }
 
-/** The three products sold in the app, one detail page each. */
-export type DetailType = 'A' | 'B' | 'C'
-
 export interface DetailKind {
-  type: DetailType
+  type: SaleType
   read: 'getFlashSaleFcl' | 'getFlashSaleLcl' | 'getFlashSaleAir'
   /** the page's own path, which share links open on the web mall */
   page: string
@@ -52,7 +50,7 @@ export interface DetailKind {
   dashUnpriced: boolean
 }
 
-export const DETAIL_KINDS: Readonly<Record<DetailType, DetailKind>> = {
+export const DETAIL_KINDS: Readonly<Record<SaleType, DetailKind>> = {
   A: {
     type: 'A',
     read: 'getFlashSaleFcl',
