@@ -1,7 +1,7 @@
 /** What the order confirmation pages derive from the placed order and its flash sale. */
 import { formatDate, textOf } from '@/domain/fields'
 import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
-import { couponSymbol, priceSymbol } from './order-body'
+import { couponSymbol, priceSymbol } from '@/domain/money'
 
 /** A priced box type of a placed full-container order, with the count ordered of it. */
 export interface OrderPrice {

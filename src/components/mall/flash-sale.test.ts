@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canOrder, countdownTarget, priceText, saleFlags, type FlashSale, type SaleSpec } from './flash-sale'
+import { DETAIL_KINDS, canOrder, countdownTarget, saleFlags, type FlashSale } from './flash-sale'
 
 // TZ is Asia/Shanghai in the unit tests: local times below are Beijing times
 const NOW = new Date('2027-01-01T04:00:00Z') // 12:00 in Beijing
@@ -56,17 +56,12 @@ describe('count-down targets', () => {
   })
 })
 
-describe('price texts', () => {
-  it.each<[string, Partial<SaleSpec>, string, string]>([
-    ['dollars', { price: 1280, currencyCode: 'USD' }, '$1280', '$1280'],
-    ['yuan', { price: 32, currencyCode: 'CNY' }, '¥32', '¥32'],
-    ['no currency is yuan', { price: 5 }, '¥5', '¥5'],
-    ['a price as text', { price: '99.5', currencyCode: 'USD' }, '$99.5', '$99.5'],
-    ['no price', { price: null, currencyCode: 'USD' }, '-', '$'],
-    ['price 0', { price: 0, currencyCode: 'CNY' }, '-', '¥'],
-    ['empty price text', { price: '', currencyCode: 'USD' }, '-', '$'],
-  ])('%s', (_name, item, full, other) => {
-    expect(priceText(item, true)).toBe(full)
-    expect(priceText(item, false)).toBe(other)
+describe('the three sale types', () => {
+  it.each<[string, keyof typeof DETAIL_KINDS, boolean]>([
+    ['sea full container: "-"', 'A', true],
+    ['sea less than container: the symbol alone', 'B', false],
+    ['air: the symbol alone', 'C', false],
+  ])('an unpriced item on the %s', (_name, type, dash) => {
+    expect(DETAIL_KINDS[type].dashUnpriced).toBe(dash)
   })
 })

@@ -1,6 +1,5 @@
-/** The flash-sale product as the detail pages read it, its sale state over the phone's clock, and its price texts. */
+/** The flash-sale product as the detail pages read it, and its sale state over the phone's clock. */
 import dayjs from 'dayjs'
-import { priceSymbol } from '@/components/money'
 import type { SaleType } from '@/domain/business'
 import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 
@@ -105,17 +104,6 @@ export function countdownTarget(time: unknown): string {
 
 /** Orders are taken while stock is left and the sale is not over, also before it starts. */
 export const canOrder = (sale: FlashSale, over: boolean): boolean => !over && Number(sale.saleProdStock) > 0
-
-export const currencySymbol = priceSymbol
-
-const isPriced = (price: unknown): boolean =>
-  price !== undefined && price !== null && price !== '' && Number(price) !== 0
-
-/** The price line of a price item's cell. */
-export function priceText(item: Pick<SaleSpec, 'price' | 'currencyCode'>, dashUnpriced: boolean): string {
-  if (isPriced(item.price)) return `${currencySymbol(item.currencyCode)}${String(item.price)}`
-  return dashUnpriced ? '-' : currencySymbol(item.currencyCode)
-}
 
 /** The seller card's record of a product. */
 export function ownerOf(sale: FlashSale): OwnerCard {

@@ -47,5 +47,3 @@ export function salePhrase(sale: SaleTimes, now: Date = new Date()): SalePhrase 
     return { state: 'coming', over, overText, text: `${start.from(now)}开抢` }
   return { state: 'on', over, overText, text: end ? `${overText}结束` : ON_SALE_TEXT }
 }
-
-export { priceSymbol as currencySymbol } from '@/components/money'
