@@ -8,10 +8,10 @@ import {
   fclOrderBody,
   firstFailure,
   lclOrderBody,
-  type FlashSale,
   type OrderSelections,
 } from './order-body'
 import { boxLines, mergeAmounts, usedCouponText } from './order-record'
+import type { FlashSale } from '@/domain/flash-sale'
 
 const SALE: FlashSale = {
   id: 7,

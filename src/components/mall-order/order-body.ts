@@ -1,15 +1,12 @@
 /**
  * What the three order forms compute from the product and the selections: the texts of coupons and measures, the
- * owner card, the request bodies (their fields in the order the server documents) and the checks before sending.
+ * request bodies (their fields in the order the server documents) and the checks before sending.
  */
-import type { FlashSale, SaleSpec } from '@/components/mall/flash-sale'
+import type { FlashSale, SaleSpec } from '@/domain/flash-sale'
 import { textOf } from '@/domain/fields'
 import { couponSymbol } from '@/domain/money'
 import type { Id } from '@/service/types'
 import type { Customer, Pieces, Volume, Weight } from '@/utils/types'
-
-// the product as the detail pages read it
-export type { FlashSale, SaleSpec } from '@/components/mall/flash-sale'
 
 /** The selection-store fields that the order forms read, as the selectors committed them. */
 export interface OrderSelections {
@@ -72,9 +69,6 @@ export function chosenCouponText(coupon: Record<string, unknown>): string {
   if (id === undefined || id === null || id === '') return ''
   return `-${couponSymbol(coupon.typeCurrencyCode)}${textOf(coupon.typeAmount)}`
 }
-
-/** The seller card's record of a product, as its detail page shows it. */
-export { ownerOf as ownerOfSale } from '@/components/mall/flash-sale'
 
 /** A count of 0 under the code of every price item of the product, priced or not. */
 export function zeroCounts(sale: FlashSale): Record<string, number> {

@@ -4,13 +4,13 @@
  */
 import { defineComponent } from 'vue'
 import type { SaleType } from '@/domain/business'
+import { ownerOfBaseSale, type OwnerCard } from '@/domain/owner'
 import type { Query } from '@/platform/pages'
-import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 import type { Id } from '@/service/types'
 import { handleBizError } from '@/utils/failure-report'
 import { recordOf } from '@/utils/http'
 import OrderDetailLayout from './order-detail-layout.vue'
-import { createdText, mergeAmounts, ownerOfBaseSale } from './order-record'
+import { createdText, mergeAmounts } from './order-record'
 
 type Record_ = Record<string, unknown>
 
