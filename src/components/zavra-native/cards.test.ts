@@ -146,6 +146,16 @@ describe('a listing card', () => {
     ])
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['2', 2, true],
+    ['"2"', '2', true],
+    ['1 (applied, not certified)', 1, false],
+    ['3', 3, false],
+  ])('certification status %s shows the certified mark: %s', async (_name, status, shown) => {
+    const page = await openCard(FreightItem, 'freight', { ...LOT, status: 2, userCompCertStatus: status })
+    expect(page.wrapper.find('.nv-listing__auth').exists()).toBe(shown)
+  })
+
   it('shows an empty record empty, after a real one too', async () => {
     const page = await openCard(FreightItem, 'freight', {
       ...LOT,
