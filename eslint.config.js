@@ -5,7 +5,7 @@ import globals from 'globals'
 import path from 'node:path'
 import prettier from 'eslint-config-prettier'
 
-// Dependencies point one way: pages → components → service and store → utils → platform.
+// Dependencies point one way: pages → components → domain → service and store → utils → platform.
 const layer = (name) => [`@/${name}`, `@/${name}/*`, `@/${name}/**`]
 const noImport = (layers, message) => ({ group: layers.flatMap(layer), message })
 const onlyHttpRequests = {
@@ -17,6 +17,9 @@ const onlyStorageModule = {
   message: 'Only utils/storage.ts touches the key-value store.',
 }
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+// the vocabulary is pure TypeScript: of the service it reads the record types, of the packages dayjs alone
+const onlyServiceTypes = { group: ['@/service/*', '!@/service/types'], message: 'domain reads only @/service/types.' }
+const onlyDayjs = { regex: '^(?!\\.{1,2}/|@/|dayjs(/|$))', message: 'domain uses no package but dayjs.' }
 
 // The patterns above name '@/…'; a relative import out of a file's top folder of src/ would slip past them.
 const SRC = path.join(import.meta.dirname, 'src')
@@ -155,13 +158,15 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**'],
-    rules: restrict(noImport(['utils', 'service', 'store', 'components', 'pages'], 'The platform layer stands alone.')),
+    rules: restrict(
+      noImport(['utils', 'service', 'store', 'domain', 'components', 'pages'], 'The platform layer stands alone.'),
+    ),
   },
   {
     files: ['src/utils/**'],
     ignores: ['src/utils/http.ts', 'src/utils/storage.ts', 'src/utils/**/*.test.ts'],
     rules: restrict(
-      noImport(['service', 'store', 'components', 'pages'], 'utils imports only the platform.'),
+      noImport(['service', 'store', 'domain', 'components', 'pages'], 'utils imports only the platform.'),
       onlyHttpRequests,
       onlyStorageModule,
     ),
@@ -169,14 +174,14 @@ export default tseslint.config(
   {
     files: ['src/utils/http.ts'],
     rules: restrict(
-      noImport(['service', 'store', 'components', 'pages'], 'utils imports only the platform.'),
+      noImport(['service', 'store', 'domain', 'components', 'pages'], 'utils imports only the platform.'),
       onlyStorageModule,
     ),
   },
   {
     files: ['src/utils/storage.ts'],
     rules: restrict(
-      noImport(['service', 'store', 'components', 'pages'], 'utils imports only the platform.'),
+      noImport(['service', 'store', 'domain', 'components', 'pages'], 'utils imports only the platform.'),
       onlyHttpRequests,
     ),
   },
@@ -184,7 +189,7 @@ export default tseslint.config(
     files: ['src/service/**', 'src/store/**'],
     ignores: ['src/service/BaseService.ts', 'src/**/*.test.ts'],
     rules: restrict(
-      noImport(['components', 'pages'], 'Services and the store sit below the views.'),
+      noImport(['domain', 'components', 'pages'], 'Services and the store sit below the views.'),
       onlyHttpRequests,
       onlyStorageModule,
     ),
@@ -192,8 +197,20 @@ export default tseslint.config(
   {
     files: ['src/service/BaseService.ts'],
     rules: restrict(
-      noImport(['components', 'pages'], 'Services and the store sit below the views.'),
+      noImport(['domain', 'components', 'pages'], 'Services and the store sit below the views.'),
       onlyStorageModule,
+    ),
+  },
+  {
+    files: ['src/domain/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: restrict(
+      noImport(
+        ['platform', 'utils', 'store', 'settings', 'app.config', 'main', 'components', 'pages'],
+        'domain sits below the views, on the service types alone.',
+      ),
+      onlyServiceTypes,
+      onlyDayjs,
     ),
   },
   {

@@ -1,6 +1,3 @@
-import dayjs from 'dayjs'
-import 'dayjs/locale/zh-cn'
-import relativeTime from 'dayjs/plugin/relativeTime'
 import type { App, Component } from 'vue'
 import AppComponent from './App.vue'
 import {
@@ -13,6 +10,7 @@ import {
   webViewPages,
 } from './app.config'
 import { createPlaceholderPage } from './components/page-placeholder'
+import { setUpDayjs } from './domain/fields'
 import { configureNetwork } from './platform/request'
 import { startApp } from './platform/shell'
 import { configureWechat } from './platform/wechat'
@@ -25,8 +23,7 @@ import './styles/base.css'
 import './utils/submit-flow'
 import './components/zavra-native/icon-font.vue'
 
-dayjs.extend(relativeTime)
-dayjs.locale('zh-cn')
+const dayjs = setUpDayjs()
 
 configureNetwork(networkTimeout)
 if (wechatDemo) configureWechat({ demoAccountsUrl: `${baseURL}/mock/wechat/accounts` })

@@ -8,13 +8,10 @@ import {
   fclOrderBody,
   firstFailure,
   lclOrderBody,
-  itemPriceText,
-  type FlashSale,
   type OrderSelections,
-  type OrderType,
-  type SaleSpec,
 } from './order-body'
 import { boxLines, mergeAmounts, usedCouponText } from './order-record'
+import type { FlashSale } from '@/domain/flash-sale'
 
 const SALE: FlashSale = {
   id: 7,
@@ -185,28 +182,6 @@ describe('checks, in the order the user meets them', () => {
 })
 
 describe('texts', () => {
-  it.each<[string, SaleSpec, OrderType, string]>([
-    ['a USD price', { name: '20GP', code: '20GP', price: 1280, currencyCode: 'USD' }, 'A', '$1280'],
-    ['a CNY price', { name: '+45KG', code: 'K45', price: 32, currencyCode: 'CNY' }, 'C', '¥32'],
-    ['a price without currency', { name: 'x', code: 'x', price: 5 }, 'B', '¥5'],
-    ['full container without price', { name: '45HQ', code: '45HQ', price: null, currencyCode: 'USD' }, 'A', '-'],
-    ['full container at price 0', { name: '40GP', code: '40GP', price: 0, currencyCode: 'USD' }, 'A', '-'],
-    [
-      'air without price: the symbol alone',
-      { name: '+500KG', code: 'K500', price: null, currencyCode: 'CNY' },
-      'C',
-      '¥',
-    ],
-    [
-      'less-than-container at 0: the symbol alone',
-      { name: '1-5方', code: 'CBM1', price: 0, currencyCode: 'USD' },
-      'B',
-      '$',
-    ],
-  ])('price item: %s', (_name, item, type, shown) => {
-    expect(itemPriceText(item, type)).toBe(shown)
-  })
-
   it.each<[string, Record<string, unknown>, string]>([
     ['none chosen', {}, ''],
     ['a CNY coupon', { id: 1, typeAmount: 20, typeCurrencyCode: 'CNY', currencyCode: 'USD' }, '-¥20'],

@@ -1,17 +1,12 @@
 /**
- * What the three order forms compute from the product and the selections: the texts of prices and coupons, the
- * owner card, the request bodies (their fields in the order the server documents) and the checks before sending.
+ * What the three order forms compute from the product and the selections: the texts of coupons and measures, the
+ * request bodies (their fields in the order the server documents) and the checks before sending.
  */
-import type { FlashSale, SaleSpec } from '@/components/mall/flash-sale'
-import { couponSymbol, priceSymbol } from '@/components/money'
+import type { FlashSale, SaleSpec } from '@/domain/flash-sale'
+import { textOf } from '@/domain/fields'
+import { couponSymbol } from '@/domain/money'
 import type { Id } from '@/service/types'
 import type { Customer, Pieces, Volume, Weight } from '@/utils/types'
-
-/** The business types that the mall sells and orders in the app. */
-export type OrderType = 'A' | 'B' | 'C'
-
-// the product as the detail pages read it
-export type { FlashSale, SaleSpec } from '@/components/mall/flash-sale'
 
 /** The selection-store fields that the order forms read, as the selectors committed them. */
 export interface OrderSelections {
@@ -60,27 +55,8 @@ export interface LclOrder extends AirOrder {
 export const MODE_LIST = ['预付', '到付'] as const
 export const PAY_MODE_LIST = ['直客', '同行'] as const
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-/** A price item is priced when its price is set and not 0. */
-export function isPriced(item: SaleSpec): boolean {
-  const price = item.price
-  return price !== undefined && price !== null && price !== '' && Number(price) !== 0
-}
-
-export { couponSymbol, priceSymbol }
-
-/**
- * What a price cell shows below the name: symbol and price; for an item without price "-" on the full-container
- * pages and the symbol alone on the others.
- */
-export function itemPriceText(item: SaleSpec, type: OrderType): string {
-  if (isPriced(item)) return `${priceSymbol(item.currencyCode)}${text(item.price)}`
-  return type === 'A' ? '-' : priceSymbol(item.currencyCode)
-}
-
 /** A measure as its row shows it: the value, a blank and the unit; nothing while neither is chosen. */
-export const measureText = (value: unknown, unit: unknown): string => `${text(value)} ${text(unit)}`.trim()
+export const measureText = (value: unknown, unit: unknown): string => `${textOf(value)} ${textOf(unit)}`.trim()
 
 /** The width of each of n price cells: 92 / n per cent of the row. */
 export const priceCellWidth = (count: number): string => `${92 / Math.max(1, count)}%`
@@ -91,11 +67,8 @@ export const priceItemsOf = (sale: FlashSale): SaleSpec[] => (Array.isArray(sale
 export function chosenCouponText(coupon: Record<string, unknown>): string {
   const id = coupon.id
   if (id === undefined || id === null || id === '') return ''
-  return `-${couponSymbol(coupon.typeCurrencyCode)}${text(coupon.typeAmount)}`
+  return `-${couponSymbol(coupon.typeCurrencyCode)}${textOf(coupon.typeAmount)}`
 }
-
-/** The seller card's record of a product, as its detail page shows it. */
-export { ownerOf as ownerOfSale } from '@/components/mall/flash-sale'
 
 /** A count of 0 under the code of every price item of the product, priced or not. */
 export function zeroCounts(sale: FlashSale): Record<string, number> {
@@ -108,7 +81,7 @@ export function zeroCounts(sale: FlashSale): Record<string, number> {
  */
 export function couponNoFor(sale: FlashSale, coupon: Record<string, unknown>): string | undefined {
   if (!sale.saleCoupon) return undefined
-  const couponNo = text(coupon.couponNo)
+  const couponNo = textOf(coupon.couponNo)
   return couponNo === '' ? undefined : couponNo
 }
 
@@ -116,9 +89,9 @@ function orderHead(sale: FlashSale, selections: OrderSelections, contract: strin
   const { customer } = selections
   const head: OrderHead = {
     flashSaleId: sale.id,
-    consignor: text(customer.name),
-    contact: text(customer.contactName),
-    contactTel: text(customer.contactTel),
+    consignor: textOf(customer.name),
+    contact: textOf(customer.contactName),
+    contactTel: textOf(customer.contactTel),
     contract,
     cargoInfo: selections.cargoInfo,
   }
@@ -147,12 +120,12 @@ export function airOrderBody(sale: FlashSale, selections: OrderSelections, contr
   const { pieces, weight, volume } = selections
   return {
     ...orderHead(sale, selections, contract),
-    pieces: text(pieces.pieces),
-    piecesUnit: text(pieces.piecesUnit),
-    grossWeight: text(weight.grossWeight),
-    grossWeightUnit: text(weight.grossWeightUnit),
-    volume: text(volume.volume),
-    volumeUnit: text(volume.volumeUnit),
+    pieces: textOf(pieces.pieces),
+    piecesUnit: textOf(pieces.piecesUnit),
+    grossWeight: textOf(weight.grossWeight),
+    grossWeightUnit: textOf(weight.grossWeightUnit),
+    volume: textOf(volume.volume),
+    volumeUnit: textOf(volume.volumeUnit),
   }
 }
 

@@ -3,19 +3,19 @@
  * and its typed record (route, measures) together, each part of the screen filling in as its answer arrives.
  */
 import { defineComponent } from 'vue'
+import type { SaleType } from '@/domain/business'
+import { ownerOfBaseSale, type OwnerCard } from '@/domain/owner'
 import type { Query } from '@/platform/pages'
-import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 import type { Id } from '@/service/types'
 import { handleBizError } from '@/utils/failure-report'
 import { recordOf } from '@/utils/http'
-import type { OrderType } from './order-body'
 import OrderDetailLayout from './order-detail-layout.vue'
-import { createdText, mergeAmounts, ownerOfBaseSale } from './order-record'
+import { createdText, mergeAmounts } from './order-record'
 
 type Record_ = Record<string, unknown>
 
 export interface OrderDetailKind {
-  type: OrderType
+  type: SaleType
   /** the air confirmation takes the order number and the consignor from the typed record */
   headFromTyped: boolean
   labelWidth: number

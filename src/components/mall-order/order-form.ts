@@ -6,8 +6,10 @@ import { defineComponent } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, pageUrl, switchTab } from '@/platform/navigation'
 import type { Query } from '@/platform/pages'
-import { textOf } from '@/components/zavra/format'
-import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
+import { textOf } from '@/domain/fields'
+import type { SaleType } from '@/domain/business'
+import type { FlashSale } from '@/domain/flash-sale'
+import { ownerOf, type OwnerCard } from '@/domain/owner'
 import type { Services } from '@/service/context'
 import type { Id } from '@/service/types'
 import { handleBizError } from '@/utils/failure-report'
@@ -15,19 +17,11 @@ import { BrokenAnswerError, recordOf } from '@/utils/http'
 import { SubmitFlow } from '@/utils/submit-flow'
 import type { Customer, Pieces, ServerResponse, Volume, Weight } from '@/utils/types'
 import { chooseContract, uploadFailureText } from './contract-upload'
-import {
-  chosenCouponText,
-  firstFailure,
-  ownerOfSale,
-  type FlashSale,
-  type OrderCheck,
-  type OrderSelections,
-  type OrderType,
-} from './order-body'
+import { chosenCouponText, firstFailure, type OrderCheck, type OrderSelections } from './order-body'
 import OrderFormLayout from './order-form-layout.vue'
 
 export interface OrderFormKind {
-  type: OrderType
+  type: SaleType
   read(services: Services, id: Id): Promise<ServerResponse<unknown>>
   place(services: Services, body: object): Promise<ServerResponse<unknown>>
   /** the route of the confirmation page of a placed order */
@@ -163,7 +157,7 @@ export function orderFormPage(kind: OrderFormKind) {
         try {
           const sale = recordOf<FlashSale>(await kind.read(this.$services, this.id), 'a flash-sale product')
           this.data = sale
-          this.owner = ownerOfSale(sale)
+          this.owner = ownerOf(sale)
           this.productArrived(sale)
           this.loaded = true
         } catch (failure) {

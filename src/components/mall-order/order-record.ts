@@ -1,7 +1,6 @@
 /** What the order confirmation pages derive from the placed order and its flash sale. */
-import { formatDate, textOf } from '@/components/zavra/format'
-import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
-import { couponSymbol, priceSymbol } from './order-body'
+import { formatDate, textOf } from '@/domain/fields'
+import { couponSymbol, priceSymbol } from '@/domain/money'
 
 /** A priced box type of a placed full-container order, with the count ordered of it. */
 export interface OrderPrice {
@@ -49,15 +48,3 @@ export function usedCouponText(order: Record<string, unknown>): string {
 }
 
 export const createdText = (order: Record<string, unknown>): string => formatDate(order.createdDate, CREATED_PATTERN)
-
-/** The seller card of the base flash-sale record (no stars, no views). */
-export function ownerOfBaseSale(sale: Record<string, unknown>): OwnerCard {
-  return {
-    avatar: textOf(sale.ownerAvatar),
-    name: textOf(sale.ownerName),
-    compCertStatus: sale.ownerCompCertStatus as OwnerCard['compCertStatus'],
-    compName: textOf(sale.ownerCompName),
-    qq: textOf(sale.ownerQq),
-    mobile: textOf(sale.ownerMobile),
-  }
-}

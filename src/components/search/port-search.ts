@@ -2,7 +2,7 @@
  * The port search: its entry, the form's checks, the history's rule, the selectors it opens, and the filters that
  * the result lists get. The history is one list for every business type, oldest first, every search appended.
  */
-import { BUSINESS_LABELS, isBusinessWord } from './text-search'
+import { wordName } from '@/domain/business'
 
 /** One port search ("port": origin to destination) or line search ("line": origin on a line). */
 export interface BizSearchEntry {
@@ -79,7 +79,7 @@ export function withoutRow<T>(history: readonly T[], index: number): T[] {
 
 /** How a history row reads: "海运整箱 上海 → 洛杉矶" or, for a line, "… 上海 → 美西线". */
 export function historyText(entry: Partial<BizSearchEntry>): string {
-  const kind = isBusinessWord(entry.type) ? BUSINESS_LABELS[entry.type] : ''
+  const kind = wordName(entry.type)
   const end = entry.searchType === 'line' ? entry.lineName : entry.destName
   return [kind, `${text(entry.srcName)} → ${text(end)}`].filter(Boolean).join(' ')
 }

@@ -2,22 +2,11 @@
  * The text search: its entry, the history's rule, the hot words, and the full-text queries of the result lists.
  * The history is one list oldest first, at most one entry per text whatever its type, no limit.
  */
+import type { BusinessWord } from '@/domain/business'
 import { FlashSaleService } from '@/service/FlashSaleService'
 import { FreightService } from '@/service/FreightService'
 import { PalletService } from '@/service/PalletService'
 import { parseStored } from '@/utils/storage'
-
-/** A business word: the product kind a search or a list is about. */
-export type BusinessWord = 'fcl' | 'lcl' | 'air'
-
-export const BUSINESS_WORDS: readonly BusinessWord[] = ['fcl', 'lcl', 'air']
-
-/** How the header and the hot-word groups write a business word. */
-export const BUSINESS_LABELS: Record<BusinessWord, string> = { fcl: '海运整箱', lcl: '海运拼箱', air: '空运' }
-
-export function isBusinessWord(value: unknown): value is BusinessWord {
-  return (BUSINESS_WORDS as readonly unknown[]).includes(value)
-}
 
 /** One text search; `type` is empty when it comes from a header that is not typing a search. */
 export interface TextSearchEntry {

@@ -1,5 +1,5 @@
 /** The fixed sample cards of the trailer, warehousing and customs showcase pages. */
-import dayjs from 'dayjs'
+import { formatDate, TIMER_FORMAT } from '@/domain/fields'
 
 export const SHOWCASE_PICTURE = '/static/img/headPortrait.svg'
 
@@ -20,8 +20,7 @@ export interface SampleCard {
 
 /** "2019/2/17 22:40:30" read as local time, written "2019-02-17 22:40:30"; a text that is no date stays empty. */
 export function formatDateTime(timer: string): string {
-  const at = dayjs(timer.replace(/\//g, '-'))
-  return at.isValid() ? at.format('YYYY-MM-DD HH:mm:ss') : ''
+  return formatDate(timer.replace(/\//g, '-'), TIMER_FORMAT)
 }
 
 function card(timer: string, price: PriceRow[], remaining: string, uninstall?: Record<string, string>): SampleCard {

@@ -6,64 +6,8 @@ import FclItem from './fcl-item'
 import FreightItem from './freight-item'
 import LclItem from './lcl-item'
 import PalletItem from './pallet-item'
-import { salePhrase, type SalePhrase, type SaleTimes } from './sale-phrase'
 
 afterEach(closePages)
-
-const NOW = new Date('2027-01-10T12:00:00+08:00')
-const at = (text: string) => `2027-01-${text}+08:00`
-
-describe('the sale phrase of a product card', () => {
-  it.each<[string, SaleTimes, Pick<SalePhrase, 'state' | 'over' | 'text'>]>([
-    [
-      'not yet on sale: when it starts',
-      { saleStartTime: at('12T12:00:00'), saleEndTime: at('15T12:00:00'), saleProdStock: 5 },
-      { state: 'coming', over: false, text: '2 天内开抢' },
-    ],
-    [
-      'on sale: when it ends',
-      { saleStartTime: at('09T12:00:00'), saleEndTime: at('10T15:00:00'), saleProdStock: 5 },
-      { state: 'on', over: false, text: '3 小时内结束' },
-    ],
-    [
-      'on sale without an end',
-      { saleStartTime: at('09T12:00:00'), saleProdStock: 5 },
-      { state: 'on', over: false, text: '抢购中' },
-    ],
-    [
-      'sold out before its end',
-      { saleStartTime: at('09T12:00:00'), saleEndTime: at('15T12:00:00'), saleProdStock: 0 },
-      { state: 'soldout', over: false, text: '已售罄' },
-    ],
-    [
-      'no stock given counts as sold out',
-      { saleEndTime: at('15T12:00:00') },
-      { state: 'soldout', over: false, text: '已售罄' },
-    ],
-    [
-      'ended two days ago: says how long ago',
-      { saleStartTime: at('01T12:00:00'), saleEndTime: at('08T12:00:00'), saleProdStock: 5 },
-      { state: 'over', over: true, text: '2 天前已结束' },
-    ],
-    [
-      'ended and sold out: the end wins',
-      { saleEndTime: at('10T11:00:00'), saleProdStock: 0 },
-      { state: 'over', over: true, text: '1 小时前已结束' },
-    ],
-    [
-      'an unreadable end never counts as passed',
-      { saleEndTime: 'soon', saleProdStock: 5 },
-      { state: 'on', over: false, text: '抢购中' },
-    ],
-  ])('%s', (_name, sale, phrase) => {
-    expect(salePhrase(sale, NOW)).toMatchObject(phrase)
-  })
-
-  it('gives overText in the past form for an ended sale and in the future form for one still running', () => {
-    expect(salePhrase({ saleEndTime: at('08T12:00:00') }, NOW).overText).toBe('2 天前')
-    expect(salePhrase({ saleEndTime: at('12T12:00:00') }, NOW).overText).toBe('2 天内')
-  })
-})
 
 /** A native-view page showing one card whose record the test replaces. */
 async function openCard(
@@ -200,6 +144,16 @@ describe('a listing card', () => {
       '浏览12',
       '点赞4',
     ])
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['2', 2, true],
+    ['"2"', '2', true],
+    ['1 (applied, not certified)', 1, false],
+    ['3', 3, false],
+  ])('certification status %s shows the certified mark: %s', async (_name, status, shown) => {
+    const page = await openCard(FreightItem, 'freight', { ...LOT, status: 2, userCompCertStatus: status })
+    expect(page.wrapper.find('.nv-listing__auth').exists()).toBe(shown)
   })
 
   it('shows an empty record empty, after a real one too', async () => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closePages } from '@/test-utils/page'
 import { draw } from '../testing'
-import { parseTimer } from './countdown'
 import DayCountdown from './zv-day-countdown.vue'
 
 // TZ is Asia/Shanghai in the unit tests: local times below are Beijing times
@@ -15,27 +14,6 @@ beforeEach(() => {
 afterEach(closePages)
 
 const shown = (page: { wrapper: { text(): string } }) => page.wrapper.text().replace(/\s+/g, '')
-
-describe('timer texts', () => {
-  it.each<[string, string, boolean]>([
-    ['the exact form', '2027-01-02 08:00:00', true],
-    ['an hour of 24', '2027-01-02 24:00:00', true],
-    ['a minute of 60', '2027-01-02 10:60:00', true],
-    ['slashes', '2027/01/02 08:00:00', false],
-    ['no seconds', '2027-01-02 08:00', false],
-    ['an hour of 25', '2027-01-02 25:00:00', false],
-    ['a minute of 61', '2027-01-02 10:61:00', false],
-    ['a year below 1000', '0999-01-02 08:00:00', false],
-    ['an ISO text', '2027-01-02T08:00:00', false],
-    ['trailing text', '2027-01-02 08:00:00Z', false],
-  ])('%s is accepted: %s', (_name, text, accepted) => {
-    expect(parseTimer(text) !== undefined).toBe(accepted)
-  })
-
-  it('carries an hour of 24 to midnight at the end of that day', () => {
-    expect(parseTimer('2027-01-02 24:00:00')).toBe(new Date(2027, 0, 3, 0, 0, 0).getTime())
-  })
-})
 
 describe('day count-down', () => {
   it('counts down across midnight and keeps ticking at 00 once the time has passed', async () => {

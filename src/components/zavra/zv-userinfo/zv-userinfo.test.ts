@@ -5,7 +5,7 @@ import { closePages, successToastOnScreen } from '@/test-utils/page'
 import { draw, signIn, textOf, type Drawn } from '../testing'
 import ZvUserInfo from './zv-userinfo.vue'
 import ZvUserInfoBasic from '../zv-userinfo-basic/zv-userinfo-basic.vue'
-import type { OwnerCard } from './owner'
+import type { OwnerCard } from '@/domain/owner'
 
 // counted, and the app-opener answered at once instead of waiting for another app
 vi.mock('@/platform/phone', { spy: true })
