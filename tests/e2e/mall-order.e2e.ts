@@ -5,8 +5,8 @@ import { expectAccessible } from './axe'
 // the consignor on the customer selector, fills the rest and lands on the confirmation of the order as placed.
 //
 // Selectors that are not in the app yet (coupon, text input, pieces, weight, volume) are played the way they hand
-// a choice back: one commit to the selection store of the running app, reached through the app object that Vue
-// keeps on its mount element (`#app.__vue_app__.config.globalProperties.$store`).
+// a choice back: one named mutation of the selection store of the running app, reached through the app object that
+// Vue keeps on its mount element (`#app.__vue_app__.config.globalProperties.$store`).
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -38,7 +38,7 @@ async function signIn(page: Page): Promise<void> {
 
 /** What a test reaches of the running app: the store and the client objects. */
 type AppGlobals = {
-  $store: { commit(m: string, v: unknown): void }
+  $store: Record<string, (v: unknown) => void>
   $services: { UserService: { searchMyCoupons(d: object, c: object): Promise<{ data: Coupon[] }> } }
 }
 type Coupon = Record<string, unknown> & { typeRange?: string; expired?: string }
@@ -50,7 +50,7 @@ async function commit(page: Page, mutation: string, value: unknown): Promise<voi
       const app = (
         document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: AppGlobals } } }
       ).__vue_app__
-      app.config.globalProperties.$store.commit(m, v)
+      app.config.globalProperties.$store[m]!(v)
     },
     [mutation, value] as const,
   )

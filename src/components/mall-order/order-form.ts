@@ -10,6 +10,7 @@ import { textOf } from '@/components/zavra/format'
 import type { OwnerCard } from '@/components/zavra/zv-userinfo/owner'
 import type { Services } from '@/service/context'
 import type { Id } from '@/service/types'
+import { commitSelection } from '@/store'
 import { handleBizError } from '@/utils/failure-report'
 import { BrokenAnswerError, recordOf } from '@/utils/http'
 import { SubmitFlow } from '@/utils/submit-flow'
@@ -240,7 +241,7 @@ export function orderFormPage(kind: OrderFormKind) {
             const created = recordOf<{ id?: Id }>(await kind.place(this.$services, body), 'the placed order')
             if (created.id === undefined || created.id === null || created.id === '')
               throw new BrokenAnswerError('an order with its id')
-            this.$store.commit('coupon', {})
+            commitSelection(this.$store, 'coupon', {})
             this.flow.unmask()
             this.flow.go(ORDER, () =>
               navigateTo(pageUrl({ route: kind.confirmation, options: { id: String(created.id) } })),

@@ -6,6 +6,7 @@ import { defineComponent } from 'vue'
 import Button from 'vant/es/button'
 import { setNavigationBarTitle, type Query } from '@/platform/pages'
 import { SubmitFlow } from '@/utils/submit-flow'
+import { commitSelection } from '@/store'
 import { SAVE_TEXT, commitAndGoBack } from './commit-back'
 import { readTextInputQuery, type TextInputSetup } from './text-input'
 
@@ -38,7 +39,7 @@ export function textInputPage(mutation: 'textInputValue' | 'textAreaInputValue')
 
     methods: {
       onSave() {
-        commitAndGoBack(this.flow, () => this.$store.commit(mutation, { [this.setup.key]: this.text }))
+        commitAndGoBack(this.flow, () => commitSelection(this.$store, mutation, { [this.setup.key]: this.text }))
       },
     },
   })

@@ -5,7 +5,7 @@
 import { defineComponent, h } from 'vue'
 import { showToast } from '@/platform/feedback'
 import type { Query } from '@/platform/pages'
-import type { MutationName } from '@/store'
+import { commitSelection, type MutationName } from '@/store'
 import { commitAndGoBack } from './commit-back'
 import { SubmitFlow } from '@/utils/submit-flow'
 import type { Money, Pieces, Volume, Weight } from '@/utils/types'
@@ -98,7 +98,7 @@ export function valuePage<R>(kind: ValuePageSpec<R>) {
           showToast({ title: EMPTY_VALUE_TEXT, icon: 'none' })
           return
         }
-        commitAndGoBack(this.flow, () => this.$store.commit(kind.mutation, kind.record(this.text)))
+        commitAndGoBack(this.flow, () => commitSelection(this.$store, kind.mutation, kind.record(this.text)))
       },
     },
 

@@ -14,6 +14,7 @@ import { recordOf } from '@/utils/http'
 import { Paginator, type PageAnswer } from '@/utils/paginator'
 import { SubmitFlow } from '@/utils/submit-flow'
 import type { ServerResponse } from '@/utils/types'
+import { commitSelection } from '@/store'
 
 const CONFIRM = 'confirm'
 
@@ -108,7 +109,7 @@ export function chosenRowPage<T extends Row>(options: ChosenRowOptions<T>) {
           CONFIRM,
           async () => {
             const answer = await options.read(this.$services, id)
-            this.$store.commit(options.mutation, recordOf(answer, options.what))
+            commitSelection(this.$store, options.mutation, recordOf(answer, options.what))
             this.flow.unmask()
             this.flow.go(CONFIRM, () => navigateBack())
           },

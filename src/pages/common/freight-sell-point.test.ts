@@ -46,7 +46,7 @@ describe('the selling points', () => {
   it('commits the whole selection, in the order of the list, at every change', async () => {
     const page = await open({ string: '热卖,降价' })
     const commits: string[] = []
-    page.store!.subscribe((m) => commits.push(m.payload as string))
+    page.store!.$onAction(({ args }) => commits.push(args[0] as string))
     await toggle(page, '热卖')
     await toggle(page, '仓位保证')
     await toggle(page, '热卖')
