@@ -1,21 +1,22 @@
 /**
- * The one-value selector pages (weight, volume, pieces, price): one input, a fixed unit, "保存" commits the
- * typed text with its unit to one store field and goes back. A page is `valuePage(WEIGHT_PAGE)`.
+ * The one-value selector pages (weight, volume, pieces, price): one input, a fixed unit, "保存" hands the typed
+ * text with its unit back to one store field. A page is `valuePage(WEIGHT_PAGE)`.
  */
 import { defineComponent, h } from 'vue'
 import { showToast } from '@/platform/feedback'
 import type { Query } from '@/platform/pages'
-import { commitSelection, type MutationName } from '@/store'
-import { commitAndGoBack } from './commit-back'
-import { SubmitFlow } from '@/utils/submit-flow'
-import type { Money, Pieces, Volume, Weight } from '@/utils/types'
+import { SelectorReturn, type CommitOf } from '@/components/selector/hand-back'
+import type { RecordOf } from '@/store'
 import ValueForm from './value-form.vue'
 
 export const EMPTY_VALUE_TEXT = '请填写数值'
 export const PIECES_UNIT = '件'
 
-export interface ValuePageSpec<R = unknown> {
+type ValueSelector = 'weight-selector' | 'volume-selector' | 'pieces-selector' | 'freight-selector'
+
+export interface ValuePageSpec<P extends ValueSelector> {
   name: string
+  page: P
   /** the label over the input, the window title's word */
   label: string
   placeholder: string
@@ -24,12 +25,13 @@ export interface ValuePageSpec<R = unknown> {
   inputmode: 'decimal' | 'numeric' | 'text'
   /** the query parameter holding the start value; the input starts empty without one */
   query?: string
-  mutation: MutationName
-  record: (text: string) => R
+  mutation: CommitOf<P>
+  record: (text: string) => RecordOf<CommitOf<P>>
 }
 
-export const WEIGHT_PAGE: ValuePageSpec<Weight> = {
+export const WEIGHT_PAGE: ValuePageSpec<'weight-selector'> = {
   name: 'WeightSelectorPage',
+  page: 'weight-selector',
   label: '重量',
   placeholder: '请输入重量',
   unit: 'KGS',
@@ -39,8 +41,9 @@ export const WEIGHT_PAGE: ValuePageSpec<Weight> = {
   record: (text) => ({ grossWeight: text, grossWeightUnit: 'KGS' }),
 }
 
-export const VOLUME_PAGE: ValuePageSpec<Volume> = {
+export const VOLUME_PAGE: ValuePageSpec<'volume-selector'> = {
   name: 'VolumeSelectorPage',
+  page: 'volume-selector',
   label: '体积',
   placeholder: '请输入体积',
   unit: 'CBM',
@@ -50,8 +53,9 @@ export const VOLUME_PAGE: ValuePageSpec<Volume> = {
   record: (text) => ({ volume: text, volumeUnit: 'CBM' }),
 }
 
-export const PIECES_PAGE: ValuePageSpec<Pieces> = {
+export const PIECES_PAGE: ValuePageSpec<'pieces-selector'> = {
   name: 'PiecesSelectorPage',
+  page: 'pieces-selector',
   label: '件数',
   placeholder: '请输入件数',
   unit: PIECES_UNIT,
@@ -62,8 +66,9 @@ export const PIECES_PAGE: ValuePageSpec<Pieces> = {
 }
 
 // the price is typed on the ordinary keyboard and starts empty on every opening
-export const PRICE_PAGE: ValuePageSpec<Money> = {
+export const PRICE_PAGE: ValuePageSpec<'freight-selector'> = {
   name: 'FreightSelectorPage',
+  page: 'freight-selector',
   label: '运价',
   placeholder: '请输入您的运价',
   unit: '',
@@ -72,24 +77,16 @@ export const PRICE_PAGE: ValuePageSpec<Money> = {
   record: (text) => ({ price: text, currencyCode: 'USD' }),
 }
 
-export function valuePage<R>(kind: ValuePageSpec<R>) {
+export function valuePage<P extends ValueSelector>(kind: ValuePageSpec<P>) {
   return defineComponent({
     name: kind.name,
 
     data() {
-      return { text: '', flow: new SubmitFlow() }
-    },
-
-    beforeUnmount() {
-      this.flow.close()
+      return { text: '', handBack: new SelectorReturn(kind.page) }
     },
 
     onLoad(query: Query) {
       this.text = kind.query ? (query[kind.query] ?? '') : ''
-    },
-
-    onUnload() {
-      this.flow.close()
     },
 
     methods: {
@@ -98,7 +95,7 @@ export function valuePage<R>(kind: ValuePageSpec<R>) {
           showToast({ title: EMPTY_VALUE_TEXT, icon: 'none' })
           return
         }
-        commitAndGoBack(this.flow, () => commitSelection(this.$store, kind.mutation, kind.record(this.text)))
+        this.handBack.give(this.$store, kind.mutation, kind.record(this.text))
       },
     },
 
