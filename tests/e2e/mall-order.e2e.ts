@@ -215,3 +215,23 @@ test('a sea less-than-container order with its mode and payment method', async (
   await expect(detailRow(detail, '体积（CBM）')).toHaveText('4.2 CBM')
   await shot(page, 'lcl-order-detail')
 })
+
+test('two quick taps on 确定 of the customer selector hand the customer back once and leave the order form open', async ({
+  page,
+}) => {
+  await signIn(page)
+  const form = await openForm(page, 'pages/mall/fcl-order', FCL)
+  await row(form, '委托人').click()
+  const selector = activePage(page, 'pages/common/customer-selector')
+  const first = selector.getByRole('radio').first()
+  await first.click()
+  const company = (await first.locator('.customer-selector__company').textContent())?.trim() ?? ''
+  // the second tap comes once the form is back: where "确定" was, the form's title bar has its home button
+  const box = (await selector.getByRole('button', { name: '确定' }).boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(form).toBeVisible()
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(400)
+  await expect(page).toHaveURL(/#\/pages\/mall\/fcl-order\?id=1$/)
+  await expect(row(form, '委托人')).toContainText(company)
+})
