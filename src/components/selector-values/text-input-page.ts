@@ -6,7 +6,7 @@ import { defineComponent } from 'vue'
 import Button from 'vant/es/button'
 import { setNavigationBarTitle, type Query } from '@/platform/pages'
 import { SelectorReturn, type CommitOf } from '@/components/selector/hand-back'
-import { readTextInputQuery, type TextInputSetup } from './text-input'
+import { readTextInputQuery, type TextInputSetup } from './text-input-address'
 import { SAVE_TEXT } from './texts'
 
 type TextSelector = 'text-inputer' | 'textarea-inputer'

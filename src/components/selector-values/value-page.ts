@@ -7,6 +7,7 @@ import { showToast } from '@/platform/feedback'
 import type { Query } from '@/platform/pages'
 import { SelectorReturn, type CommitOf } from '@/components/selector/hand-back'
 import type { RecordOf } from '@/store'
+import { readValueSelectorQuery, type ValueSelectorKind } from './value-selector-address'
 import ValueForm from './value-form.vue'
 
 export const EMPTY_VALUE_TEXT = '请填写数值'
@@ -23,8 +24,8 @@ export interface ValuePageSpec<P extends ValueSelector> {
   /** shown beside the input; none when empty */
   unit: string
   inputmode: 'decimal' | 'numeric' | 'text'
-  /** the query parameter holding the start value; the input starts empty without one */
-  query?: string
+  /** the page's address and the start value it carries */
+  address: ValueSelectorKind
   mutation: CommitOf<P>
   record: (text: string) => RecordOf<CommitOf<P>>
 }
@@ -36,7 +37,7 @@ export const WEIGHT_PAGE: ValuePageSpec<'weight-selector'> = {
   placeholder: '请输入重量',
   unit: 'KGS',
   inputmode: 'decimal',
-  query: 'weight',
+  address: 'weight',
   mutation: 'weight',
   record: (text) => ({ grossWeight: text, grossWeightUnit: 'KGS' }),
 }
@@ -48,7 +49,7 @@ export const VOLUME_PAGE: ValuePageSpec<'volume-selector'> = {
   placeholder: '请输入体积',
   unit: 'CBM',
   inputmode: 'decimal',
-  query: 'volume',
+  address: 'volume',
   mutation: 'volume',
   record: (text) => ({ volume: text, volumeUnit: 'CBM' }),
 }
@@ -60,7 +61,7 @@ export const PIECES_PAGE: ValuePageSpec<'pieces-selector'> = {
   placeholder: '请输入件数',
   unit: PIECES_UNIT,
   inputmode: 'numeric',
-  query: 'pieces',
+  address: 'pieces',
   mutation: 'pieces',
   record: (text) => ({ pieces: text, piecesUnit: PIECES_UNIT }),
 }
@@ -73,6 +74,7 @@ export const PRICE_PAGE: ValuePageSpec<'freight-selector'> = {
   placeholder: '请输入您的运价',
   unit: '',
   inputmode: 'text',
+  address: 'price',
   mutation: 'money',
   record: (text) => ({ price: text, currencyCode: 'USD' }),
 }
@@ -86,7 +88,7 @@ export function valuePage<P extends ValueSelector>(kind: ValuePageSpec<P>) {
     },
 
     onLoad(query: Query) {
-      this.text = kind.query ? (query[kind.query] ?? '') : ''
+      this.text = readValueSelectorQuery(kind.address, query)
     },
 
     methods: {

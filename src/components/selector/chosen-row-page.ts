@@ -15,6 +15,7 @@ import { Paginator, type PageAnswer } from '@/utils/paginator'
 import { SubmitFlow } from '@/utils/submit-flow'
 import type { ServerResponse } from '@/utils/types'
 import { SelectorReturn, type CommitOf } from './hand-back'
+import { readRowSelectorQuery, type RowSelectorQuery } from './row-selector-address'
 
 const CONFIRM = 'confirm'
 
@@ -31,7 +32,7 @@ export interface ChosenRowOptions<T extends Row, P extends RowSelector> {
   fetch: (services: Services, filters: Record<string, string>, page: number, size: number) => Promise<PageAnswer>
   map?: (rows: T[], page: number) => T[]
   /** the page's filters from its query */
-  filters?: (query: Query) => Record<string, string>
+  filters?: (query: RowSelectorQuery) => Record<string, string>
   /** reads the chosen row afresh */
   read: (services: Services, id: string) => Promise<ServerResponse<unknown>>
   /** the store field that takes the chosen record */
@@ -67,8 +68,9 @@ export function chosenRowPage<T extends Row, P extends RowSelector>(options: Cho
     },
 
     onLoad(query: Query) {
-      this.selected = query.selected ?? ''
-      this.query.filters = options.filters?.(query) ?? {}
+      const read = readRowSelectorQuery(query)
+      this.selected = read.selected
+      this.query.filters = options.filters?.(read) ?? {}
       void this.list.refresh()
     },
 

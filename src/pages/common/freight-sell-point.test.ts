@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
-import FreightSellPoint, { parseSellingPoints } from './freight-sell-point.vue'
+import { parseSellingPoints } from '@/components/selector-values/sell-point-address'
+import FreightSellPoint from './freight-sell-point.vue'
 
 afterEach(closePages)
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { navigateBack, parseUrl } from '@/platform/navigation'
-import { TEXTAREA_INPUTER, TEXT_INPUTER, textInputUrl } from '@/components/selector-values/text-input'
+import { TEXTAREA_INPUTER, TEXT_INPUTER, textInputUrl } from '@/components/selector-values/text-input-address'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import { commitSelection } from '@/store'
 import TextInputer from './text-inputer.vue'
