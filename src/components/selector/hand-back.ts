@@ -6,7 +6,8 @@
  *   data: () => ({ handBack: new SelectorReturn('seaport-selector') }),
  *   onSelect(port) { this.handBack.give(this.$store, 'selectStartSeaPort', port) }
  *
- * A return is given once: a second tap while the page is closing would otherwise close the form below too.
+ * A return is given once: a second tap while the page is closing would otherwise close the form below too (a tap
+ * that lands on the form once it is back, the shell holds: a page that comes back on top takes no tap at first).
  */
 import { navigateBack } from '@/platform/navigation'
 import { commitSelection, type AppStore, type MutationName, type RecordOf } from '@/store'
