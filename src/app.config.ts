@@ -318,6 +318,9 @@ export const tabBar = {
 
 export const networkTimeout = { request: 15000, uploadFile: 300000 }
 
+/** Pages start their first reads (lists, the page-parameter slot, the window sizes) this long after creation. */
+export const PAGE_START_DELAY_MS = 150
+
 export const entryPagePath = 'pages/home/home'
 
 export const appName = '鲸帆达'

@@ -16,7 +16,7 @@ import { startApp } from './platform/shell'
 import { configureWechat } from './platform/wechat'
 import { createServices, installServices, webServices } from './service/context'
 import { baseURL, wechatDemo } from './settings'
-import { createAppStore, storeKey } from './store'
+import { installAppStore } from './store'
 import './styles/base.css'
 // two small modules that most pages use, the home tab and the sign-in pages among them, ride with the entry: as
 // chunks of their own they were two more files to wait for on a first screen
@@ -45,8 +45,6 @@ function installCommon(app: App): void {
   app.config.globalProperties.$dayjs = dayjs
 }
 
-const store = createAppStore()
-
 startApp({
   el: '#app',
   app: AppComponent,
@@ -58,7 +56,7 @@ startApp({
   loadPage,
   setupWebApp(app) {
     installCommon(app)
-    app.use(store, storeKey)
+    installAppStore(app)
     installServices(app, webServices)
   },
   setupNativeApp(app) {

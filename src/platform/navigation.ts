@@ -106,10 +106,20 @@ function safeDecode(text: string): string {
 
 /** The address of a page as the hash shows it: "/pages/a/b?x=1". */
 export function pageUrl(entry: Pick<PageEntry, 'route' | 'options'>): string {
-  const query = Object.entries(entry.options)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+  return pageAddress(entry.route, entry.options)
+}
+
+/**
+ * The address that opens a page with these parameters, "/pages/a/b?x=1&y=%E4%B8%8A": every key and value
+ * encoded, so that a value holding "&", "=", "%" or "#" arrives whole; absent values are left out. The route
+ * may start with "/".
+ */
+export function pageAddress(route: string, params: Record<string, string | number | undefined> = {}): string {
+  const query = Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&')
-  return `/${entry.route}${query ? `?${query}` : ''}`
+  return `/${route.replace(/^\/+/, '')}${query ? `?${query}` : ''}`
 }
 
 function known(route: string): boolean {

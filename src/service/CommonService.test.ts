@@ -205,9 +205,11 @@ describe('page heights', () => {
 describe('web-view helpers', () => {
   const external = 'https://track.example.com/q?no=ABC&x=1'
 
-  it('navigateToExternalWebView hands the address encoded and the title as it is', async () => {
+  it('navigateToExternalWebView hands the address and the title encoded, and the page gets them as they are', async () => {
     await common.navigateToExternalWebView(external, '货物追踪')
-    expect(navigateTo).toHaveBeenCalledWith(`/pages/common/web-view?url=${encodeURIComponent(external)}&title=货物追踪`)
+    expect(navigateTo).toHaveBeenCalledWith(
+      `/pages/common/web-view?url=${encodeURIComponent(external)}&title=${encodeURIComponent('货物追踪')}`,
+    )
     expect(top()).toMatchObject({ route: 'pages/common/web-view', options: { url: external, title: '货物追踪' } })
   })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  commitSelection,
   createAppStore,
   initialAppState,
   initialBoxType,
@@ -28,7 +29,7 @@ describe('selection store', () => {
 
   it('gives each store and each reset its own initial records', () => {
     const a = createAppStore()
-    a.commit('weight', { grossWeight: '12', grossWeightUnit: 'KGS' })
+    commitSelection(a, 'weight', { grossWeight: '12', grossWeightUnit: 'KGS' })
     expect(createAppStore().state.weight).toEqual(initialWeight())
     expect(initialWeight()).not.toBe(initialWeight())
   })
@@ -51,7 +52,7 @@ describe('selection store', () => {
     ['coupon', 'coupon', { id: 4, amount: 50 }],
   ] as const)('%s replaces %s with the committed record', (mutation, field, value) => {
     const store = createAppStore()
-    store.commit(mutation, value)
+    commitSelection(store, mutation, value)
     expect(store.state[field]).toEqual(value)
   })
 
@@ -64,39 +65,39 @@ describe('selection store', () => {
   ] as const)('%s ignores null and absent values', (mutation, field) => {
     const store = createAppStore()
     const kept = { kept: true }
-    store.commit(mutation, kept)
-    store.commit(mutation, null)
-    store.commit(mutation, undefined)
-    store.commit(mutation)
+    commitSelection(store, mutation, kept as never)
+    commitSelection(store, mutation, null)
+    commitSelection(store, mutation, undefined)
+    store[mutation]()
     expect(store.state[field]).toEqual(kept)
   })
 
   it('keeps the previous weight when null is committed', () => {
     const store = createAppStore()
-    store.commit('weight', { grossWeight: '12', grossWeightUnit: 'KGS' })
-    store.commit('weight', null)
+    commitSelection(store, 'weight', { grossWeight: '12', grossWeightUnit: 'KGS' })
+    commitSelection(store, 'weight', null)
     expect(store.state.weight).toEqual({ grossWeight: '12', grossWeightUnit: 'KGS' })
   })
 
   it('clears the selling points when the empty text is committed', () => {
     const store = createAppStore()
-    store.commit('sellingPoint', '直航')
-    store.commit('sellingPoint', '')
+    commitSelection(store, 'sellingPoint', '直航')
+    commitSelection(store, 'sellingPoint', '')
     expect(store.state.sellingPoint).toBe('')
   })
 
   it('replaces the whole text record, dropping the freight entry', () => {
     const store = createAppStore()
-    store.commit('textInputValue', { cargoInfo: '电子产品' })
+    commitSelection(store, 'textInputValue', { cargoInfo: '电子产品' })
     expect(store.state.textInputValue).toEqual({ cargoInfo: '电子产品' })
-    store.commit('textInputValue', initialTextInputValue())
+    commitSelection(store, 'textInputValue', initialTextInputValue())
     expect(store.state.textInputValue).toEqual({ freight: '' })
   })
 
   it('replaces the box counts with an all-zero record', () => {
     const store = createAppStore()
-    store.commit('selectBoxType', { '20GP': 1, '40GP': 2, '40HQ': 0, '45HQ': 0 })
-    store.commit('selectBoxType', initialBoxType())
+    commitSelection(store, 'selectBoxType', { '20GP': 1, '40GP': 2, '40HQ': 0, '45HQ': 0 })
+    commitSelection(store, 'selectBoxType', initialBoxType())
     expect(store.state.boxType).toEqual({ '20GP': 0, '40GP': 0, '40HQ': 0, '45HQ': 0 })
   })
 
@@ -105,14 +106,14 @@ describe('selection store', () => {
     ['pageParams', 'pageParams', [{ a: 1 }, null], null],
   ] as const)('%s sets whatever it is given', (mutation, field, values, expected) => {
     const store = createAppStore()
-    values.forEach((v) => store.commit(mutation as MutationName, v))
+    values.forEach((v) => commitSelection(store, mutation as MutationName, v as never))
     expect(store.state[field]).toEqual(expected)
   })
 
   it('lets an empty record replace the coupon', () => {
     const store = createAppStore()
-    store.commit('coupon', { id: 1 })
-    store.commit('coupon', {})
+    commitSelection(store, 'coupon', { id: 1 })
+    commitSelection(store, 'coupon', {})
     expect(store.state.coupon).toEqual({})
   })
 })

@@ -1,11 +1,13 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- a coupon is kept as the server answers it */
 /**
  * The selection store of the web-view context: selector pages commit the user's choice into one field, the form
- * below shows it. Each mutation replaces its whole field; all but `pageParams` and `loginPage` ignore null and
- * absent values.
+ * below shows it. Each named mutation (a store action) replaces its whole field; all but `pageParams` and
+ * `loginPage` ignore null and absent values. The fields live under `state`, as the actions take their names.
+ *
+ *   commitSelection(this.$store, 'selectStartSeaPort', port)      this.$store.state.startSeaPort
  */
-import type { InjectionKey } from 'vue'
-import { createStore, type Store } from 'vuex'
+import { createPinia, defineStore, type Pinia } from 'pinia'
+import { ref, type App, type Ref } from 'vue'
 import type { BoxCounts, Customer, Money, Pieces, Port, Route, ShipCompany, Volume, Weight } from '@/utils/types'
 
 /** A one-entry record {key: text}, the key named by the page that opened the input page. */
@@ -79,48 +81,77 @@ export function initialAppState(): AppState {
 }
 
 /** A mutation that replaces `field` with any value but null or absent. */
-function replacing<K extends keyof AppState>(field: K) {
-  return (state: AppState, value: AppState[K] | null | undefined): void => {
+function replacing<K extends keyof AppState>(state: Ref<AppState>, field: K) {
+  return (value?: AppState[K] | null): void => {
     if (value === undefined || value === null) return
-    state[field] = value
+    state.value[field] = value
   }
 }
 
-export const mutations = {
-  selectStartSeaPort: replacing('startSeaPort'),
-  selectEndSeaPort: replacing('endSeaPort'),
-  selectShipCompany: replacing('shipCompany'),
-  transportRoute: replacing('route'),
-  sellingPoint: replacing('sellingPoint'),
-  textInputValue: replacing('textInputValue'),
-  textAreaInputValue: replacing('textAreaInputValue'),
-  weight: replacing('weight'),
-  volume: replacing('volume'),
-  pieces: replacing('pieces'),
-  money: replacing('money'),
-  selectBoxType: replacing('boxType'),
-  customer: replacing('customer'),
-  coupon: replacing('coupon'),
-  loginPage(state: AppState, value: boolean): void {
-    state.loginPage = value
-  },
-  pageParams(state: AppState, value: unknown): void {
-    state.pageParams = value
-  },
+/** The named mutations over the fields. */
+function mutationsOf(state: Ref<AppState>) {
+  return {
+    selectStartSeaPort: replacing(state, 'startSeaPort'),
+    selectEndSeaPort: replacing(state, 'endSeaPort'),
+    selectShipCompany: replacing(state, 'shipCompany'),
+    transportRoute: replacing(state, 'route'),
+    sellingPoint: replacing(state, 'sellingPoint'),
+    textInputValue: replacing(state, 'textInputValue'),
+    textAreaInputValue: replacing(state, 'textAreaInputValue'),
+    weight: replacing(state, 'weight'),
+    volume: replacing(state, 'volume'),
+    pieces: replacing(state, 'pieces'),
+    money: replacing(state, 'money'),
+    selectBoxType: replacing(state, 'boxType'),
+    customer: replacing(state, 'customer'),
+    coupon: replacing(state, 'coupon'),
+    loginPage(value: boolean): void {
+      state.value.loginPage = value
+    },
+    pageParams(value: unknown): void {
+      state.value.pageParams = value
+    },
+  }
 }
 
-export type MutationName = keyof typeof mutations
+type Mutations = ReturnType<typeof mutationsOf>
 
-export type AppStore = Store<AppState>
+export type MutationName = keyof Mutations
 
-export const storeKey: InjectionKey<AppStore> = Symbol('store')
+/** What a mutation takes: its record, or for most of them null or nothing, which leave the field as it is. */
+export type MutationValue<M extends MutationName> = Parameters<Mutations[M]>[0]
 
-export function createAppStore(): AppStore {
-  return createStore<AppState>({ state: initialAppState, mutations })
+/** The record a mutation stores. */
+export type RecordOf<M extends MutationName> = NonNullable<MutationValue<M>>
+
+export const useSelectionStore = defineStore('selection', () => {
+  const state = ref<AppState>(initialAppState())
+  return { state, ...mutationsOf(state) }
+})
+
+export type AppStore = ReturnType<typeof useSelectionStore>
+
+/** The one way a page or component commits: the named mutation with the record its field takes. */
+export function commitSelection<M extends MutationName>(store: AppStore, mutation: M, value: MutationValue<M>): void {
+  ;(store[mutation] as (value: MutationValue<M>) => void)(value)
+}
+
+/** A store of its own (tests, the page harness); the app's comes from `installAppStore`. */
+export function createAppStore(pinia: Pinia = createPinia()): AppStore {
+  return useSelectionStore(pinia)
+}
+
+/** Gives a web-view app the selection store, as `$store`; native-view apps get none. */
+export function installAppStore(app: App, pinia: Pinia = createPinia()): AppStore {
+  app.use(pinia)
+  const store = createAppStore(pinia)
+  app.config.globalProperties.$store = store
+  return store
 }
 
 declare module 'vue' {
   interface ComponentCustomProperties {
+    /** the selection store; undefined on a native-view page */
     $store: AppStore
   }
 }

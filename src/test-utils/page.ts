@@ -14,6 +14,7 @@
  * delays and count-downs move exactly as far as the test advances the clock.
  */
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
 import { vi } from 'vitest'
 import { defineComponent, h, nextTick, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { createMockServer, type MockServer } from '../../mock-server/app'
@@ -44,7 +45,7 @@ import { attachOnMount } from '@/platform/shell/attach'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { configureWechat } from '@/platform/wechat'
 import { createServices, installServices, type Services } from '@/service/context'
-import { createAppStore, storeKey, type AppStore } from '@/store'
+import { createAppStore, installAppStore, type AppStore } from '@/store'
 import { createHttp } from '@/utils/http'
 import { loadsUnderWay } from '@/utils/on-demand'
 import { recordFetch, type SeenRequest } from './fetch'
@@ -227,10 +228,12 @@ export async function openPage<VM = ComponentPublicInstance>(
   const entry = pages[pages.length - 1]!
 
   const native = entry.native
-  const store = native ? undefined : createAppStore()
+  // a native-view page is an app of its own, which gets no store
+  const pinia = native ? undefined : createPinia()
+  const store = pinia && createAppStore(pinia)
   const services = createServices(createHttp())
   const plugins: { install(app: App): void }[] = [{ install: (app) => installServices(app, services) }]
-  if (store) plugins.push({ install: (app) => app.use(store, storeKey) })
+  if (pinia) plugins.push({ install: (app) => installAppStore(app, pinia) })
 
   const Host = defineComponent({
     name: 'PageBodyUnderTest',

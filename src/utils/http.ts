@@ -9,6 +9,7 @@ import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { networkTimeout } from '@/app.config'
 import * as settings from '@/settings'
+import { LOGIN_ROUTE, loginUrl } from './login-address'
 import { clearLoginUser, getZavraAuth, setZavraAuth, signOutGeneration } from './storage'
 import { readTokenPair, tokenHeaders, type TokenPair } from './tokens'
 import type { ServerResponse } from './types'
@@ -16,8 +17,6 @@ import type { ServerResponse } from './types'
 export type HttpMethod = Method
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
-
-export const LOGIN_ROUTE = 'pages/login/login'
 
 export const HTTP_TEXTS = {
   unauthorized: '请重新登录',
@@ -105,7 +104,7 @@ function reactToUnauthorized(path: string): void {
     return
   }
   clearLoginUser(() => {
-    navigateTo('/' + LOGIN_ROUTE)
+    navigateTo(loginUrl())
       .catch((e: unknown) => console.error(e))
       .finally(() => {
         unauthorizedRunning = false

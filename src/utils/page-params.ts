@@ -3,12 +3,16 @@
  * their address. The opener writes the slot and navigates once the write succeeded; the opened page reads it a
  * fixed time after its creation. The encoding of the web-page container's address lives here too.
  */
+import { PAGE_START_DELAY_MS } from '@/app.config'
 import { navigateTo } from '@/platform/navigation'
 import { getPageParams, parseStored, setPageParams } from './storage'
 import type { NVWebViewParams, PageParams } from './types'
 
-/** native-view pages read the slot this long after their creation */
-export const PAGE_PARAMS_DELAY_MS = 150
+/**
+ * native-view pages read the slot this long after their creation: the pages' start delay
+ * @deprecated use PAGE_START_DELAY_MS of the app configuration
+ */
+export const PAGE_PARAMS_DELAY_MS = PAGE_START_DELAY_MS
 /** the web-page container waits longer */
 export const WEB_PAGE_PARAMS_DELAY_MS = 300
 

@@ -1,4 +1,7 @@
-/** The paging arithmetic of list answers: the total from the header and the page count. */
+/** The paging arithmetic of list answers: the shared page size, the total from the header and the page count. */
+
+/** The page size of the app's lists unless a list has its own. */
+export const PAGE_SIZE = 8
 
 /** What a list answer carries: its rows and the headers with the total row count. */
 export interface PageAnswer {

@@ -1,8 +1,9 @@
 /** The sign-in gate of pages: whether somebody is signed in, and the login page. */
 import { navigateTo } from '@/platform/navigation'
+import { loginUrl } from './login-address'
 import { getLoginUser, getZavraAuth, parseStored } from './storage'
 
-export const LOGIN_PAGE = '/pages/login/login'
+export const LOGIN_PAGE = loginUrl()
 
 function hasContent(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false
@@ -25,7 +26,7 @@ export function isAuthenticated(): Promise<boolean> {
   })
 }
 
-/** Opens the login page, with a query suffix such as "?from=index". */
+/** Opens the login page, with a query suffix such as "?from=index" (build it with `loginUrl` where you can). */
 export function loginPage(suffix = ''): Promise<void> {
   return navigateTo(LOGIN_PAGE + suffix)
 }

@@ -2,18 +2,19 @@
 import { getCurrentPages, navigateTo, postMessageToView } from '@/platform/navigation'
 import { navigateToNativeView, webPageParams } from './page-params'
 import { isAuthenticated, loginPage } from './sign-in-gate'
+import { webViewUrl } from './web-view-address'
 
-export const WEB_VIEW_PAGE = '/pages/common/web-view'
+export { WEB_VIEW_PAGE } from './web-view-address'
 export const NV_WEB_VIEW_PAGE = '/pages/common/web-nview'
 
 export function navigateToExternalWebView(url: string, title: string): Promise<void> {
-  return navigateTo(`${WEB_VIEW_PAGE}?url=${encodeURIComponent(url)}&title=${title}`)
+  return navigateTo(webViewUrl(url, title))
 }
 
 /** Opens a page of the mobile web site (base address `site`) for a signed-in user, else the login page. */
 export async function navigateToZavraAuthWebView(site: string, path: string, title: string): Promise<void> {
   if (await isAuthenticated()) {
-    await navigateTo(`${WEB_VIEW_PAGE}?url=${encodeURIComponent(site + path)}&title=${title}`)
+    await navigateTo(webViewUrl(site + path, title))
   } else {
     await loginPage()
   }

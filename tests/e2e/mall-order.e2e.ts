@@ -5,8 +5,8 @@ import { expectAccessible } from './axe'
 // the consignor on the customer selector, fills the rest and lands on the confirmation of the order as placed.
 //
 // Selectors that are not in the app yet (coupon, text input, pieces, weight, volume) are played the way they hand
-// a choice back: one commit to the selection store of the running app, reached through the app object that Vue
-// keeps on its mount element (`#app.__vue_app__.config.globalProperties.$store`).
+// a choice back: one named mutation of the selection store of the running app, reached through the app object that
+// Vue keeps on its mount element (`#app.__vue_app__.config.globalProperties.$store`).
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -38,7 +38,7 @@ async function signIn(page: Page): Promise<void> {
 
 /** What a test reaches of the running app: the store and the client objects. */
 type AppGlobals = {
-  $store: { commit(m: string, v: unknown): void }
+  $store: Record<string, (v: unknown) => void>
   $services: { UserService: { searchMyCoupons(d: object, c: object): Promise<{ data: Coupon[] }> } }
 }
 type Coupon = Record<string, unknown> & { typeRange?: string; expired?: string }
@@ -50,7 +50,7 @@ async function commit(page: Page, mutation: string, value: unknown): Promise<voi
       const app = (
         document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: AppGlobals } } }
       ).__vue_app__
-      app.config.globalProperties.$store.commit(m, v)
+      app.config.globalProperties.$store[m]!(v)
     },
     [mutation, value] as const,
   )
@@ -214,4 +214,24 @@ test('a sea less-than-container order with its mode and payment method', async (
   const detail = await submit(page, form, 'pages/mall/lcl-order-detail')
   await expect(detailRow(detail, '体积（CBM）')).toHaveText('4.2 CBM')
   await shot(page, 'lcl-order-detail')
+})
+
+test('two quick taps on 确定 of the customer selector hand the customer back once and leave the order form open', async ({
+  page,
+}) => {
+  await signIn(page)
+  const form = await openForm(page, 'pages/mall/fcl-order', FCL)
+  await row(form, '委托人').click()
+  const selector = activePage(page, 'pages/common/customer-selector')
+  const first = selector.getByRole('radio').first()
+  await first.click()
+  const company = (await first.locator('.customer-selector__company').textContent())?.trim() ?? ''
+  // the second tap comes once the form is back: where "确定" was, the form's title bar has its home button
+  const box = (await selector.getByRole('button', { name: '确定' }).boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(form).toBeVisible()
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(400)
+  await expect(page).toHaveURL(/#\/pages\/mall\/fcl-order\?id=1$/)
+  await expect(row(form, '委托人')).toContainText(company)
 })

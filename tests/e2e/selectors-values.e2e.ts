@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { TEXT_INPUTER, textInputUrl } from '../../src/components/selector-values/text-input'
+import { TEXT_INPUTER, textInputUrl } from '../../src/components/selector-values/text-input-address'
 import { expectAccessible } from './axe'
 
 /**

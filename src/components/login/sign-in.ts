@@ -14,7 +14,6 @@ export const LOGIN_TEXTS = {
 } as const
 
 export const MY_INDEX_TAB = '/pages/my/my-index'
-export const BIND_PAGE = '/pages/login/bind'
 /** between the end of a sign-in and the switch to the personal centre, so the last toast can be seen */
 export const SWITCH_DELAY_MS = 300
 

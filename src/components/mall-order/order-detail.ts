@@ -9,6 +9,7 @@ import type { Query } from '@/platform/pages'
 import type { Id } from '@/service/types'
 import { handleBizError } from '@/utils/failure-report'
 import { recordOf } from '@/utils/http'
+import { readOrderDetailQuery } from './order-detail-address'
 import OrderDetailLayout from './order-detail-layout.vue'
 import { createdText, mergeAmounts } from './order-record'
 
@@ -63,7 +64,7 @@ export function orderDetailPage(kind: OrderDetailKind) {
     },
 
     onLoad(query: Query) {
-      this.id = query.id ?? ''
+      this.id = readOrderDetailQuery(query).id
     },
 
     methods: {

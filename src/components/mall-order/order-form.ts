@@ -4,57 +4,58 @@
  */
 import { defineComponent } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { navigateTo, pageUrl, switchTab } from '@/platform/navigation'
+import { navigateTo, switchTab } from '@/platform/navigation'
 import type { Query } from '@/platform/pages'
 import { textOf } from '@/domain/fields'
 import type { SaleType } from '@/domain/business'
 import type { FlashSale } from '@/domain/flash-sale'
 import { ownerOf, type OwnerCard } from '@/domain/owner'
+import { couponSelectorUrl, customerSelectorUrl } from '@/components/selector/row-selector-address'
+import { TEXT_INPUTER, textInputUrl } from '@/components/selector-values/text-input-address'
+import { valueSelectorUrl } from '@/components/selector-values/value-selector-address'
 import type { Services } from '@/service/context'
 import type { Id } from '@/service/types'
+import { commitSelection } from '@/store'
 import { handleBizError } from '@/utils/failure-report'
 import { BrokenAnswerError, recordOf } from '@/utils/http'
 import { SubmitFlow } from '@/utils/submit-flow'
 import type { Customer, Pieces, ServerResponse, Volume, Weight } from '@/utils/types'
 import { chooseContract, uploadFailureText } from './contract-upload'
 import { chosenCouponText, firstFailure, type OrderCheck, type OrderSelections } from './order-body'
+import { orderDetailUrl } from './order-detail-address'
+import { readOrderFormQuery } from './order-form-address'
 import OrderFormLayout from './order-form-layout.vue'
 
 export interface OrderFormKind {
   type: SaleType
   read(services: Services, id: Id): Promise<ServerResponse<unknown>>
   place(services: Services, body: object): Promise<ServerResponse<unknown>>
-  /** the route of the confirmation page of a placed order */
-  confirmation: string
 }
 
 export const FCL_FORM: OrderFormKind = {
   type: 'A',
   read: (s, id) => s.FlashSaleService.getFlashSaleFcl(id),
   place: (s, body) => s.FlashSaleService.flashSaleFclOrder(body),
-  confirmation: 'pages/mall/fcl-order-detail',
 }
 
 export const LCL_FORM: OrderFormKind = {
   type: 'B',
   read: (s, id) => s.FlashSaleService.getFlashSaleLcl(id),
   place: (s, body) => s.FlashSaleService.flashSaleLclOrder(body),
-  confirmation: 'pages/mall/lcl-order-detail',
 }
 
 export const AIR_FORM: OrderFormKind = {
   type: 'C',
   read: (s, id) => s.FlashSaleService.getFlashSaleAir(id),
   place: (s, body) => s.FlashSaleService.flashSaleAirOrder(body),
-  confirmation: 'pages/mall/air-order-detail',
 }
 
 export const HOME_TAB = '/pages/home/home'
 const ORDER = 'order'
 const UPLOAD = 'contract'
 
-function open(route: string, options: Query): void {
-  navigateTo(pageUrl({ route, options })).catch((e: unknown) => console.error(e))
+function open(url: string): void {
+  navigateTo(url).catch((e: unknown) => console.error(e))
 }
 
 export function orderFormPage(kind: OrderFormKind) {
@@ -136,7 +137,7 @@ export function orderFormPage(kind: OrderFormKind) {
     },
 
     onLoad(query: Query) {
-      this.id = query.id ?? ''
+      this.id = readOrderFormQuery(query).id
     },
 
     onShow() {
@@ -169,33 +170,35 @@ export function orderFormPage(kind: OrderFormKind) {
       productArrived(_sale: FlashSale): void {},
 
       onCustomerSelect(): void {
-        open('pages/common/customer-selector', { selected: textOf(this.customer.id) })
+        open(customerSelectorUrl(textOf(this.customer.id)))
       },
 
       onCargoSelect(): void {
-        open('pages/common/text-inputer', {
-          title: '货物信息',
-          remark: '货物信息',
-          placeholder: '请输入货物信息',
-          key: 'cargoInfo',
-          value: this.cargoInfo,
-        })
+        open(
+          textInputUrl(TEXT_INPUTER, {
+            title: '货物信息',
+            remark: '货物信息',
+            placeholder: '请输入货物信息',
+            key: 'cargoInfo',
+            value: this.cargoInfo,
+          }),
+        )
       },
 
       onCouponSelect(): void {
-        open('pages/common/coupon-selector', { type: kind.type, selected: textOf(this.coupon.id) })
+        open(couponSelectorUrl(kind.type, textOf(this.coupon.id)))
       },
 
       onNumSelect(): void {
-        open('pages/common/pieces-selector', { pieces: textOf(this.pieces.pieces) })
+        open(valueSelectorUrl('pieces', textOf(this.pieces.pieces)))
       },
 
       onWeightSelect(): void {
-        open('pages/common/weight-selector', { weight: textOf(this.weight.grossWeight) })
+        open(valueSelectorUrl('weight', textOf(this.weight.grossWeight)))
       },
 
       onVolumeSelect(): void {
-        open('pages/common/volume-selector', { volume: textOf(this.volume.volume) })
+        open(valueSelectorUrl('volume', textOf(this.volume.volume)))
       },
 
       /** A failed upload keeps the photo uploaded before and says the new one did not go up. */
@@ -231,14 +234,13 @@ export function orderFormPage(kind: OrderFormKind) {
         void this.flow.run(
           ORDER,
           async () => {
-            const created = recordOf<{ id?: Id }>(await kind.place(this.$services, body), 'the placed order')
-            if (created.id === undefined || created.id === null || created.id === '')
+            const created = recordOf<{ id?: Id | null }>(await kind.place(this.$services, body), 'the placed order')
+            const orderId = created.id
+            if (orderId === undefined || orderId === null || orderId === '')
               throw new BrokenAnswerError('an order with its id')
-            this.$store.commit('coupon', {})
+            commitSelection(this.$store, 'coupon', {})
             this.flow.unmask()
-            this.flow.go(ORDER, () =>
-              navigateTo(pageUrl({ route: kind.confirmation, options: { id: String(created.id) } })),
-            )
+            this.flow.go(ORDER, () => navigateTo(orderDetailUrl(kind.type, orderId)))
           },
           { loading: '', hold: true },
         )

@@ -8,7 +8,7 @@ import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { signIn } from '@/components/zavra/testing'
 import { getCurrentPages, type Query } from '@/platform/navigation'
 import { openPage, type PageUnderTest } from '@/test-utils/page'
-import type { MutationName } from '@/store'
+import { commitSelection, type MutationName } from '@/store'
 
 export const DEMO_USER = 1
 
@@ -48,7 +48,7 @@ export async function openAs(
 
 /** Commits to the store as a selector page does, then lets the page redraw. */
 export async function commit(page: PageUnderTest, mutation: MutationName, value: unknown): Promise<void> {
-  page.store!.commit(mutation, value)
+  commitSelection(page.store!, mutation, value)
   await nextTick()
 }
 

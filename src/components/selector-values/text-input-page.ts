@@ -1,15 +1,18 @@
 /**
- * The page record of the two text input pages: the query names the key, label, hint, limit and title; "保存" replaces
- * the whole store field with {key: text} and goes back. The pages extend it with their field.
+ * The page record of the two text input pages: the query names the key, label, hint, limit and title; "保存" hands
+ * back {key: text}, replacing the whole store field. The pages extend it with their field.
  */
 import { defineComponent } from 'vue'
 import Button from 'vant/es/button'
 import { setNavigationBarTitle, type Query } from '@/platform/pages'
-import { SubmitFlow } from '@/utils/submit-flow'
-import { SAVE_TEXT, commitAndGoBack } from './commit-back'
-import { readTextInputQuery, type TextInputSetup } from './text-input'
+import { SelectorReturn, type CommitOf } from '@/components/selector/hand-back'
+import { readTextInputQuery, type TextInputSetup } from './text-input-address'
+import { SAVE_TEXT } from './texts'
 
-export function textInputPage(mutation: 'textInputValue' | 'textAreaInputValue') {
+type TextSelector = 'text-inputer' | 'textarea-inputer'
+
+/** The page's store field is also the key of a text whose opener names none. */
+export function textInputPage<P extends TextSelector>(page: P, mutation: CommitOf<P>) {
   return defineComponent({
     components: { VanButton: Button },
 
@@ -18,12 +21,8 @@ export function textInputPage(mutation: 'textInputValue' | 'textAreaInputValue')
         SAVE_TEXT,
         setup: readTextInputQuery({}, mutation) as TextInputSetup,
         text: '',
-        flow: new SubmitFlow(),
+        handBack: new SelectorReturn(page),
       }
-    },
-
-    beforeUnmount() {
-      this.flow.close()
     },
 
     onLoad(query: Query) {
@@ -32,13 +31,9 @@ export function textInputPage(mutation: 'textInputValue' | 'textAreaInputValue')
       void setNavigationBarTitle({ title: this.setup.title })
     },
 
-    onUnload() {
-      this.flow.close()
-    },
-
     methods: {
       onSave() {
-        commitAndGoBack(this.flow, () => this.$store.commit(mutation, { [this.setup.key]: this.text }))
+        this.handBack.give(this.$store, mutation, { [this.setup.key]: this.text })
       },
     },
   })

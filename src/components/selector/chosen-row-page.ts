@@ -1,19 +1,21 @@
 /**
  * The page record of a selector that pages through the user's own rows (customers, coupons), marks one, and on
- * "确定" reads the marked row afresh and commits it to the store: the row pages extend it and add their screen.
+ * "确定" reads the marked row afresh and hands it back: the row pages extend it and add their screen.
  *
  *   export default defineComponent({ extends: chosenRowPage({ ... }), components: { PagedList } })
  */
 import { defineComponent } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigation'
 import type { Query, TitleButtonTap } from '@/platform/pages'
 import type { Services } from '@/service/context'
+import type { RecordOf } from '@/store'
 import { handleBizError } from '@/utils/failure-report'
 import { recordOf } from '@/utils/http'
 import { Paginator, type PageAnswer } from '@/utils/paginator'
 import { SubmitFlow } from '@/utils/submit-flow'
 import type { ServerResponse } from '@/utils/types'
+import { SelectorReturn, type CommitOf } from './hand-back'
+import { readRowSelectorQuery, type RowSelectorQuery } from './row-selector-address'
 
 const CONFIRM = 'confirm'
 
@@ -21,24 +23,27 @@ interface Row {
   id?: unknown
 }
 
-export interface ChosenRowOptions<T extends Row> {
+type RowSelector = 'customer-selector' | 'coupon-selector'
+
+export interface ChosenRowOptions<T extends Row, P extends RowSelector> {
+  page: P
   size: number
   /** what the list asks, from the page's filters (read from its query) */
   fetch: (services: Services, filters: Record<string, string>, page: number, size: number) => Promise<PageAnswer>
   map?: (rows: T[], page: number) => T[]
   /** the page's filters from its query */
-  filters?: (query: Query) => Record<string, string>
+  filters?: (query: RowSelectorQuery) => Record<string, string>
   /** reads the chosen row afresh */
   read: (services: Services, id: string) => Promise<ServerResponse<unknown>>
   /** the store field that takes the chosen record */
-  mutation: 'customer' | 'coupon'
+  mutation: CommitOf<P>
   /** the toast of "确定" without a choice */
   noChoiceText: string
   /** what the row is, for the console line of an answer that is no record */
   what: string
 }
 
-export function chosenRowPage<T extends Row>(options: ChosenRowOptions<T>) {
+export function chosenRowPage<T extends Row, P extends RowSelector>(options: ChosenRowOptions<T, P>) {
   return defineComponent({
     data() {
       // read by the list's requests; set from the query when the page loads
@@ -54,6 +59,7 @@ export function chosenRowPage<T extends Row>(options: ChosenRowOptions<T>) {
           onError: handleBizError,
         }),
         flow: new SubmitFlow(),
+        handBack: new SelectorReturn(options.page),
       }
     },
 
@@ -62,8 +68,9 @@ export function chosenRowPage<T extends Row>(options: ChosenRowOptions<T>) {
     },
 
     onLoad(query: Query) {
-      this.selected = query.selected ?? ''
-      this.query.filters = options.filters?.(query) ?? {}
+      const read = readRowSelectorQuery(query)
+      this.selected = read.selected
+      this.query.filters = options.filters?.(read) ?? {}
       void this.list.refresh()
     },
 
@@ -96,9 +103,12 @@ export function chosenRowPage<T extends Row>(options: ChosenRowOptions<T>) {
         this.selected = String(row.id)
       },
 
-      /** Commits the chosen row as the server has it now, then goes back to the form. */
+      /**
+       * Hands back the chosen row as the server has it now, once; a page left while the read was under way
+       * hands back nothing.
+       */
       confirm() {
-        if (this.flow.isBusy(CONFIRM)) return
+        if (this.handBack.given || this.flow.isBusy(CONFIRM)) return
         if (this.selected === '') {
           showToast({ title: options.noChoiceText, icon: 'none' })
           return
@@ -107,12 +117,11 @@ export function chosenRowPage<T extends Row>(options: ChosenRowOptions<T>) {
         void this.flow.run(
           CONFIRM,
           async () => {
-            const answer = await options.read(this.$services, id)
-            this.$store.commit(options.mutation, recordOf(answer, options.what))
+            const record = recordOf<RecordOf<CommitOf<P>>>(await options.read(this.$services, id), options.what)
             this.flow.unmask()
-            this.flow.go(CONFIRM, () => navigateBack())
+            if (!this.flow.closed) this.handBack.give(this.$store, options.mutation, record)
           },
-          { loading: '', hold: true },
+          { loading: '' },
         )
       },
     },

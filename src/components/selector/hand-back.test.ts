@@ -26,7 +26,7 @@ async function openSelector(below = true): Promise<unknown[]> {
   } else await reLaunch(`/${SELECTOR}`)
   const pages = getCurrentPages()
   for (const entry of pages) attachPage(entry, {})
-  store.subscribe((m) => log.push(`commit ${m.type}`))
+  store.$onAction(({ name }) => log.push(`commit ${name}`))
   if (!below) return []
   const messages = messagesToPageBelow()
   pages[0]!.hooks!.onShow = () => log.push('form shown')

@@ -1,19 +1,17 @@
 /**
- * How a selector page hands the user's choice back to the page that opened it: one commit of one record to the
- * page's store field, for the port and line selectors the same record posted to the page below (the native-view
- * port search cannot see the store), then back one page.
+ * How every selector page hands the user's choice back to the page that opened it: one commit of one record to
+ * the page's store field, for the port and line selectors the same record posted to the page below (the
+ * native-view port search cannot see the store), then back one page.
  *
  *   data: () => ({ handBack: new SelectorReturn('seaport-selector') }),
- *   onSelect(port) { void this.handBack.give(this.$store, 'selectStartSeaPort', port) }
+ *   onSelect(port) { this.handBack.give(this.$store, 'selectStartSeaPort', port) }
  *
- * A return is given once: a second tap while the page is closing would otherwise close the form below too.
+ * A return is given once: a second tap while the page is closing would otherwise close the form below too (a tap
+ * that lands on the form once it is back, the shell holds: a page that comes back on top takes no tap at first).
  */
 import { navigateBack } from '@/platform/navigation'
-import type { AppStore, mutations } from '@/store'
+import { commitSelection, type AppStore, type MutationName, type RecordOf } from '@/store'
 import { sendNVMessageToPrev } from '@/utils/web-pages'
-
-type Mutations = typeof mutations
-type MutationName = keyof Mutations
 
 interface ReturnRule {
   /** the mutations the page may commit (the port selectors choose theirs by role) */
@@ -47,9 +45,6 @@ export type SelectorPage = keyof typeof SELECTOR_RETURNS
 /** The mutations one selector page may commit. */
 export type CommitOf<P extends SelectorPage> = (typeof SELECTOR_RETURNS)[P]['commits'][number]
 
-/** The record a mutation takes. */
-export type RecordOf<M extends MutationName> = NonNullable<Parameters<Mutations[M]>[1]>
-
 export class SelectorReturn<P extends SelectorPage> {
   /** set once the choice has been handed back; later choices are ignored */
   given = false
@@ -62,7 +57,7 @@ export class SelectorReturn<P extends SelectorPage> {
 
   /** Commits the record and, where the page posts, sends the same record to the page below; the page stays. */
   commit<M extends CommitOf<P>>(store: AppStore, mutation: M, record: RecordOf<M>): void {
-    store.commit(mutation, record)
+    commitSelection(store, mutation, record)
     if (this.posts) sendNVMessageToPrev(record)
   }
 
@@ -78,7 +73,7 @@ export class SelectorReturn<P extends SelectorPage> {
   giveAfterBack<M extends CommitOf<P>>(store: AppStore, mutation: M, record: RecordOf<M>): boolean {
     if (!this.claim()) return false
     void navigateBack()
-    store.commit(mutation, record)
+    commitSelection(store, mutation, record)
     return true
   }
 

@@ -7,13 +7,14 @@ import type { PageAnswer } from '@/utils/paginator'
 import type { Port } from '@/utils/types'
 import { SelectorReturn } from './hand-back'
 import PortPicker, { PORT_PAGE_SIZE } from './port-picker.vue'
+import { readPortSelectorQuery, type PortSelectorPage } from './port-selector-address'
 
 /** The origin list holds Chinese ports only; the full-text search is never restricted. */
 export const ORIGIN_COUNTRY = 'CN'
 
 export interface PortSelectorKind {
   name: string
-  page: 'seaport-selector' | 'airport-selector'
+  page: PortSelectorPage
   sort: string
   list(services: Services, dataModel: ValueModel, condModel: CondModel): Promise<PageAnswer>
   fullText(services: Services, dataModel: ValueModel): Promise<PageAnswer>
@@ -28,14 +29,14 @@ export function definePortSelector(kind: PortSelectorKind) {
 
     data() {
       return {
-        /** the role of the query: "start" is the origin, anything else the destination */
+        /** the origin's selector, else the destination's */
         start: false,
         handBack: new SelectorReturn(kind.page),
       }
     },
 
     onLoad(query: Query) {
-      this.start = query.type === 'start'
+      this.start = readPortSelectorQuery(query).role === 'start'
     },
 
     onShow() {

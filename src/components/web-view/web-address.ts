@@ -1,40 +1,8 @@
-/** Which addresses the web-view containers load, and the hand-over of the sign-in tokens to the mobile web site. */
+/** Which addresses are on the mobile web site, and the hand-over of the sign-in tokens to it. */
+import { isWebAddress } from '@/utils/web-view-address'
 
-const WEB_SCHEMES = ['http:', 'https:']
-
-function parse(text: string): URL | undefined {
-  try {
-    return new URL(text)
-  } catch {
-    return undefined
-  }
-}
-
-/** True for an absolute http or https address; anything else (javascript:, data:, file:, a bare path) is not loaded. */
-export function isWebAddress(text: unknown): text is string {
-  if (typeof text !== 'string') return false
-  const url = parse(text)
-  return !!url && WEB_SCHEMES.includes(url.protocol)
-}
-
-function decodeOnce(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return undefined
-  }
-}
-
-/**
- * The address a web-view page was given, or undefined when it is not a web address. Openers encode it and the
- * page stack decodes it, one opener passes it plain; an address still encoded once more is decoded here.
- */
-export function webAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined
-  if (isWebAddress(value)) return value
-  const decoded = decodeOnce(value)
-  return decoded !== undefined && isWebAddress(decoded) ? decoded : undefined
-}
+// the rule of what the web-view containers load lives with the web-view page's address
+export { isWebAddress }
 
 /** Whether an address is on the mobile web site, whose base address is `siteBase`. */
 export function isOnSite(address: string, siteBase: string): boolean {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
 import { tapTitleButton } from '@/platform/pages'
 import { messagesToPageBelow } from '@/components/selector/testing'
+import { commitSelection } from '@/store'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import AirCompanySelector from './air-company-selector.vue'
 
@@ -72,7 +73,7 @@ describe('the air companies', () => {
 
   it('empties the carrier on 不指定 after going back', async () => {
     const { page, messages } = await openSelector()
-    page.store!.commit('selectShipCompany', { id: 1, code: 'CA', name: 'AIR CHINA' })
+    commitSelection(page.store!, 'selectShipCompany', { id: 1, code: 'CA', name: 'AIR CHINA' })
     tapTitleButton(page.entry, 0)
     await page.idle()
     expect(page.store!.state.shipCompany).toEqual({ id: '', code: '', name: '' })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
-import { initialBoxType } from '@/store'
+import { commitSelection, initialBoxType } from '@/store'
 import BoxType from './box-type.vue'
 
 afterEach(closePages)
@@ -47,7 +47,7 @@ describe('the box counts', () => {
 
   it('shows the counts the form holds at the next opening', async () => {
     const page = await open()
-    page.store!.commit('selectBoxType', { '20GP': 1, '40GP': 0, '40HQ': 3, '45HQ': 0 })
+    commitSelection(page.store!, 'selectBoxType', { '20GP': 1, '40GP': 0, '40HQ': 3, '45HQ': 0 })
     await page.idle()
     expect(shown(page)).toEqual({ '20GP': 1, '40GP': 0, '40HQ': 3, '45HQ': 0 })
   })

@@ -190,6 +190,34 @@ describe('the choice', () => {
     expect(page.store!.state.customer.id).toBe('')
   })
 
+  it('hands back once for two quick taps on 确定, and for a tap while it goes back: one read, the form stays', async () => {
+    const page = await openSelector()
+    await rows(page)[0]!.trigger('click')
+    const commits: string[] = []
+    page.store!.$onAction(({ name }) => commits.push(name))
+    tapTitleButton(page.entry, 0)
+    tapTitleButton(page.entry, 0)
+    await page.idle()
+    tapTitleButton(page.entry, 0)
+    await page.idle()
+    expect(page.requestsTo(/zavra-customers\/current\/\d+$/)).toHaveLength(1)
+    expect(commits).toEqual(['customer'])
+    expect(page.routes()).toEqual(['pages/home/home', FORM])
+  })
+
+  it('hands back nothing when left by the back arrow while the chosen row is read', async () => {
+    const server = createMockServer()
+    const page = await openSelector({}, server)
+    await rows(page)[0]!.trigger('click')
+    server.faults.set('GET', `${CUSTOMERS}/:id`, { delayMs: 50 })
+    tapTitleButton(page.entry, 0)
+    await navigateBack()
+    await page.idle()
+    expect(page.requestsTo(/zavra-customers\/current\/\d+$/)).toHaveLength(1)
+    expect(page.store!.state.customer.id).toBe('')
+    expect(page.routes()).toEqual(['pages/home/home', FORM])
+  })
+
   it('commits nothing when left by the back arrow', async () => {
     const page = await openSelector()
     await rows(page)[0]!.trigger('click')

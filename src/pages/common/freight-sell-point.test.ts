@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
-import FreightSellPoint, { parseSellingPoints } from './freight-sell-point.vue'
+import { parseSellingPoints } from '@/components/selector-values/sell-point-address'
+import FreightSellPoint from './freight-sell-point.vue'
 
 afterEach(closePages)
 
@@ -46,7 +47,7 @@ describe('the selling points', () => {
   it('commits the whole selection, in the order of the list, at every change', async () => {
     const page = await open({ string: '热卖,降价' })
     const commits: string[] = []
-    page.store!.subscribe((m) => commits.push(m.payload as string))
+    page.store!.$onAction(({ args }) => commits.push(args[0] as string))
     await toggle(page, '热卖')
     await toggle(page, '仓位保证')
     await toggle(page, '热卖')

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
 import { tapTitleButton } from '@/platform/pages'
 import { messagesToPageBelow } from '@/components/selector/testing'
+import { commitSelection } from '@/store'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import ShipCompanySelector from './ship-company-selector.vue'
 
@@ -141,9 +142,9 @@ describe('the choice', () => {
 
   it('goes back on 不指定 and then empties the carrier, posting nothing', async () => {
     const { page, messages } = await openSelector()
-    page.store!.commit('selectShipCompany', { id: 3, code: 'MAERSK', name: '马士基' })
+    commitSelection(page.store!, 'selectShipCompany', { id: 3, code: 'MAERSK', name: '马士基' })
     const routesAtCommit: string[][] = []
-    page.store!.subscribe(() => routesAtCommit.push(page.routes()))
+    page.store!.$onAction(() => routesAtCommit.push(page.routes()))
     tapTitleButton(page.entry, 0)
     await page.idle()
     expect(page.store!.state.shipCompany).toEqual({ id: '', code: '', name: '' })

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { navigateBack, parseUrl } from '@/platform/navigation'
-import { TEXTAREA_INPUTER, TEXT_INPUTER, textInputUrl } from '@/components/selector-values/text-input'
+import { TEXTAREA_INPUTER, TEXT_INPUTER, textInputUrl } from '@/components/selector-values/text-input-address'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
-import type { AppState } from '@/store'
+import { commitSelection } from '@/store'
 import TextInputer from './text-inputer.vue'
 import TextareaInputer from './textarea-inputer.vue'
 
@@ -14,7 +14,7 @@ const PROFILE = 'pages/my/my-info'
 interface InputPage {
   route: typeof TEXT_INPUTER | typeof TEXTAREA_INPUTER
   component: Component
-  field: keyof AppState
+  field: 'textInputValue' | 'textAreaInputValue'
   defaultKey: string
 }
 const ONE_LINE: InputPage = {
@@ -62,7 +62,7 @@ describe.each(BOTH)('%s', (_name, kind) => {
     expect(label(page).text()).toBe('QQ')
     expect(box(page).element.placeholder).toBe('请输入您的QQ')
     expect(box(page).element.value).toBe('123456789012')
-    page.store!.commit(kind.field, { cargoInfo: '电子产品', other: 'x' })
+    commitSelection(page.store!, kind.field, { cargoInfo: '电子产品', other: 'x' })
     await type(page, '10001')
     await save(page)
     expect(page.store!.state[kind.field]).toEqual({ userQq: '10001' })
@@ -119,7 +119,7 @@ describe('the one-line page', () => {
     expect(store.state.textInputValue).toEqual({ cargoInfo: '电子产品' })
     // a second page over the same store
     const voyage = await open(ONE_LINE, { key: 'voyage' })
-    voyage.store!.replaceState(store.state)
+    voyage.store!.state = store.state
     await type(voyage, '直飞')
     await save(voyage)
     expect(voyage.store!.state.textInputValue).toEqual({ voyage: '直飞' })

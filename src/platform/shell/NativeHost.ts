@@ -2,7 +2,7 @@
  * A native-view page: an app of its own (`createApp`) mounted into this host element, set up by the start-up's
  * callback with its own client objects and no store; it is unmounted when the page closes.
  */
-import { createApp, defineComponent, h, markRaw, type App, type Component, type PropType } from 'vue'
+import { createApp, defineComponent, h, markRaw, type App, type Component, type PropType, type Raw } from 'vue'
 import type { PageEntry } from '@/platform/navigation'
 import { PAGE_CONTEXT, createPageContext } from '@/platform/pages'
 import { attachOnMount } from './attach'
@@ -23,7 +23,8 @@ export default defineComponent({
   emits: ['failed'],
 
   data() {
-    return { app: null as App | null }
+    // kept raw: an app is no reactive state, and its type does not survive unwrapping
+    return { app: null as Raw<App> | null }
   },
 
   mounted() {

@@ -28,6 +28,7 @@ import {
 } from '@/platform/pages'
 import type { PageConfig } from '@/platform/types'
 import { startApp, type StartOptions } from '@/platform/shell'
+import { UNCOVERED_SETTLE_MS } from './PageView.vue'
 
 // two pages of our own beside the app's configuration: a detail page with every kind of title-bar button, and a
 // list with pull-down refresh
@@ -322,6 +323,34 @@ describe('title bar', () => {
     const button = { index: 2, name: 'rule', type: 'none', text: '运气值规则' }
     expect(log).toContain(`detail.button ${JSON.stringify(button)}`)
     expect(heard).toHaveBeenCalledWith(button)
+  })
+
+  it('takes no tap on a page that comes back on top until it has settled, as under a page transition', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      start()
+      await navigateTo('/pages/test/detail')
+      await navigateTo('/pages/test/list')
+      await settle()
+      await navigateBack()
+      await settle()
+      log = []
+      const rule = () => active().querySelector<HTMLButtonElement>('[aria-label="运气值规则"]')!
+      expect(active().style.pointerEvents).toBe('none')
+      rule().click()
+      vi.advanceTimersByTime(UNCOVERED_SETTLE_MS - 1)
+      rule().click()
+      expect(log).toEqual([])
+      vi.advanceTimersByTime(1)
+      await nextTick()
+      expect(active().style.pointerEvents).toBe('')
+      rule().click()
+      expect(log).toEqual([
+        `detail.button ${JSON.stringify({ index: 2, name: 'rule', type: 'none', text: '运气值规则' })}`,
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('goes back with the arrow unless onBackPress keeps the page', async () => {

@@ -2,6 +2,7 @@
  * The query of the text input pages, and the address a form opens them with. Every value goes into the address
  * encoded, so a text holding "&", "=", "+" or "#" arrives whole and cannot name another key to be saved.
  */
+import { pageAddress } from '@/platform/navigation'
 import type { Query } from '@/platform/pages'
 
 export const TEXT_INPUTER = 'pages/common/text-inputer'
@@ -29,11 +30,7 @@ export interface TextInputSetup {
 
 /** The address of a text input page: "/pages/common/text-inputer?title=…&key=…", each value encoded. */
 export function textInputUrl(route: typeof TEXT_INPUTER | typeof TEXTAREA_INPUTER, params: TextInputParams): string {
-  const query = Object.entries(params)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-    .join('&')
-  return `/${route}${query ? `?${query}` : ''}`
+  return pageAddress(route, { ...params })
 }
 
 /** What a text input page shows and saves, read from its query with the defaults of an absent or empty value. */

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest'
+import { bindUrl, readBindQuery } from '@/components/login/bind-address'
+import { readSaleDetailQuery, saleDetailUrl } from '@/components/mall/sale-detail-address'
+import { orderDetailUrl, readOrderDetailQuery } from '@/components/mall-order/order-detail-address'
+import { orderFormUrl, readOrderFormQuery } from '@/components/mall-order/order-form-address'
+import { portSelectorUrl, readPortSelectorQuery } from '@/components/selector/port-selector-address'
+import {
+  couponSelectorUrl,
+  customerSelectorUrl,
+  readRowSelectorQuery,
+} from '@/components/selector/row-selector-address'
+import { readSellPointQuery, sellPointUrl } from '@/components/selector-values/sell-point-address'
+import { TEXTAREA_INPUTER, readTextInputQuery, textInputUrl } from '@/components/selector-values/text-input-address'
+import { readValueSelectorQuery, valueSelectorUrl } from '@/components/selector-values/value-selector-address'
+import { parseUrl, type Query } from '@/platform/navigation'
+import { loginUrl, readLoginQuery } from '@/utils/login-address'
+import { readWebViewQuery, webViewUrl } from '@/utils/web-view-address'
+
+// what a user or a record may hold: the query's own marks, a percent sign, Chinese, a path and a hash
+const TRICKY = 'A&b=c 50%+1 上海/深圳#top'
+const SITE_PAGE = 'https://m.example/#/track?no=上海&x=1%2B2'
+
+describe('every page address carries its values whole to the page that reads it', () => {
+  it.each<[string, string, string, (query: Query) => unknown, unknown]>([
+    [
+      'the text input, every setting',
+      textInputUrl(TEXTAREA_INPUTER, { title: TRICKY, remark: TRICKY, key: 'userName', value: TRICKY, maxlen: 20 }),
+      'pages/common/textarea-inputer',
+      (q) => readTextInputQuery(q, 'textAreaInputValue'),
+      { title: TRICKY, remark: TRICKY, placeholder: '', key: 'userName', value: TRICKY, maxlen: 20 },
+    ],
+    [
+      'the weight',
+      valueSelectorUrl('weight', TRICKY),
+      'pages/common/weight-selector',
+      (q) => readValueSelectorQuery('weight', q),
+      TRICKY,
+    ],
+    [
+      'the volume',
+      valueSelectorUrl('volume', TRICKY),
+      'pages/common/volume-selector',
+      (q) => readValueSelectorQuery('volume', q),
+      TRICKY,
+    ],
+    [
+      'the pieces',
+      valueSelectorUrl('pieces', TRICKY),
+      'pages/common/pieces-selector',
+      (q) => readValueSelectorQuery('pieces', q),
+      TRICKY,
+    ],
+    [
+      'the price, which always starts empty',
+      valueSelectorUrl('price', TRICKY),
+      'pages/common/freight-selector',
+      (q) => readValueSelectorQuery('price', q),
+      '',
+    ],
+    [
+      'the selling points, a part that is no choice left out',
+      sellPointUrl(`热卖,${TRICKY},降价`),
+      'pages/common/freight-sell-point',
+      readSellPointQuery,
+      ['降价', '热卖'],
+    ],
+    [
+      'the sea port of the origin',
+      portSelectorUrl('seaport-selector', 'start'),
+      'pages/common/seaport-selector',
+      readPortSelectorQuery,
+      { role: 'start' },
+    ],
+    [
+      'the airport of the destination',
+      portSelectorUrl('airport-selector', 'end'),
+      'pages/common/airport-selector',
+      readPortSelectorQuery,
+      { role: 'end' },
+    ],
+    [
+      'the marked customer',
+      customerSelectorUrl(TRICKY),
+      'pages/common/customer-selector',
+      readRowSelectorQuery,
+      { selected: TRICKY, type: '' },
+    ],
+    [
+      "the marked coupon and the order's type",
+      couponSelectorUrl('B', TRICKY),
+      'pages/common/coupon-selector',
+      readRowSelectorQuery,
+      { selected: TRICKY, type: 'B' },
+    ],
+    [
+      'the product of a detail page',
+      saleDetailUrl('C', TRICKY),
+      'pages/mall/air-detail',
+      readSaleDetailQuery,
+      { id: TRICKY },
+    ],
+    [
+      'the product of an order form',
+      orderFormUrl('B', TRICKY),
+      'pages/mall/lcl-order',
+      readOrderFormQuery,
+      { id: TRICKY },
+    ],
+    [
+      'the order of a confirmation',
+      orderDetailUrl('A', TRICKY),
+      'pages/mall/fcl-order-detail',
+      readOrderDetailQuery,
+      { id: TRICKY },
+    ],
+    [
+      'the web page and its title',
+      webViewUrl(SITE_PAGE, TRICKY),
+      'pages/common/web-view',
+      readWebViewQuery,
+      { address: SITE_PAGE, title: TRICKY },
+    ],
+    [
+      'the login page from the personal centre',
+      loginUrl({ from: 'index' }),
+      'pages/login/login',
+      readLoginQuery,
+      { fromIndex: true },
+    ],
+    ['the login page from anywhere else', loginUrl(), 'pages/login/login', readLoginQuery, { fromIndex: false }],
+    [
+      "the referrer's number of the binding page",
+      bindUrl(TRICKY),
+      'pages/login/bind',
+      readBindQuery,
+      { refTel: TRICKY },
+    ],
+  ])('%s', (_name, url, route, read, expected) => {
+    // a raw "#" would end the app's own address, which lives in the location's hash
+    expect(url).not.toContain('#')
+    const page = parseUrl(url)
+    expect(page.route).toBe(route)
+    expect(read(page.options)).toEqual(expected)
+  })
+})
