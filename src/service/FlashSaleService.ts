@@ -2,7 +2,7 @@
 
 import type { Http } from '@/utils/http'
 import type { ServerResponse } from '@/utils/types'
-import { criteria, fullTextQuery, pathOf } from './query'
+import { criteria, fullTextPath, fullTextQuery, pathOf } from './query'
 import {
   FLASH_SALE_RESOURCES,
   type CondModel,
@@ -165,6 +165,6 @@ export class FlashSaleService {
   }
 
   private fullText<T>(kind: FlashSaleKind, dataModel: ValueModel): Promise<ServerResponse<T[]>> {
-    return this.http.get(`${FLASH_SALE_RESOURCES[kind]}/_search`, fullTextQuery(dataModel))
+    return this.http.get(fullTextPath(FLASH_SALE_RESOURCES[kind]), fullTextQuery(dataModel))
   }
 }

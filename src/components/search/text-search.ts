@@ -5,6 +5,7 @@
 import { FlashSaleService } from '@/service/FlashSaleService'
 import { FreightService } from '@/service/FreightService'
 import { PalletService } from '@/service/PalletService'
+import { fullTextPath } from '@/service/query'
 import { parseStored } from '@/utils/storage'
 
 /** A business word: the product kind a search or a list is about. */
@@ -56,16 +57,13 @@ export function withTextSearch(history: readonly TextSearchEntry[], entry: TextS
 
 // ---- the result lists
 
-/**
- * The native-view lists load by address through `searchData`; a client's full-text search is a plain GET of its
- * resource's "/_search" with the same criteria, so each list is handed that address and the query as a value.
- */
+/** The address each result list is handed: its list then pages through its client's full-text search. */
 export const FULL_TEXT_URLS: Record<BusinessWord | 'pallet' | 'freight', string> = {
-  fcl: `${FlashSaleService.API_ECS_FLASH_SALE_FCLS}/_search`,
-  lcl: `${FlashSaleService.API_ECS_FLASH_SALE_LCLS}/_search`,
-  air: `${FlashSaleService.API_ECS_FLASH_SALE_AIRS}/_search`,
-  pallet: `${PalletService.API_PALLET}/_search`,
-  freight: `${FreightService.API_FREIGHT}/_search`,
+  fcl: fullTextPath(FlashSaleService.API_ECS_FLASH_SALE_FCLS),
+  lcl: fullTextPath(FlashSaleService.API_ECS_FLASH_SALE_LCLS),
+  air: fullTextPath(FlashSaleService.API_ECS_FLASH_SALE_AIRS),
+  pallet: fullTextPath(PalletService.API_PALLET),
+  freight: fullTextPath(FreightService.API_FREIGHT),
 }
 
 /** the product lists' page size, and the listing lists' */
