@@ -26,8 +26,6 @@ export interface TextSearchEntry {
   type: string
 }
 
-export const TEXT_RESULT_PAGE = '/pages/common/search-result'
-
 /** The hot words, a group per business word, in the order shown. */
 export const HOT_WORDS: Record<BusinessWord, readonly string[]> = {
   fcl: ['MCC', 'MSK', 'APL'],
