@@ -101,7 +101,7 @@ export interface ResultHead {
 }
 
 /** What a results page shows for one search. */
-export interface ResultSetup {
+interface ResultSetup {
   /** the business word of the products tab; another word leaves that tab empty */
   word: string
   head: ResultHead

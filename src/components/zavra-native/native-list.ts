@@ -38,7 +38,7 @@ const END_OFFSET = 300
 export type Model = Record<string, unknown>
 
 /** One page of a list through its resource client: the page's records, with the page index and size filled in. */
-export type ListCall = (services: Services, dataModel: Model, condModel: Model) => Promise<PageAnswer>
+type ListCall = (services: Services, dataModel: Model, condModel: Model) => Promise<PageAnswer>
 
 export interface NativeListKind {
   /** the component's name, e.g. FclList */
