@@ -22,6 +22,8 @@ import './styles/base.css'
 // chunks of their own they were two more files to wait for on a first screen
 import './utils/submit-flow'
 import './components/zavra-native/icon-font.vue'
+// so does the shell of the search heads: the home tab's, the mall's, the searches' and the port pickers'
+import './components/search/search-shell.vue'
 
 const dayjs = setUpDayjs()
 

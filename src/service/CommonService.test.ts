@@ -152,23 +152,6 @@ describe('paging', () => {
   ])('getPageCount(%s, %s) is %s', (total, size, count) => {
     expect(common.getPageCount(total, size)).toBe(count)
   })
-
-  it('searchData sends a plain GET with the criteria as query parameters', async () => {
-    server.answer(() => ({ status: 200, body: [{ id: 1 }], headers: { 'X-Total-Count': '1' } }))
-    const answer = await common.searchData(
-      '/zavramall/api/zavra-pallets',
-      { sort: 'createdDate,desc', size: 15, page: 0, status: 2, name: '' },
-      { status: 'equals' },
-    )
-    expect(server.requests[0]).toMatchObject({
-      method: 'GET',
-      path: '/zavramall/api/zavra-pallets',
-      query: { sort: 'createdDate,desc', size: '15', page: '0', 'status.equals': '2' },
-    })
-    expect(server.requests[0]!.headers['content-type']).toBeUndefined()
-    expect(answer.data).toEqual([{ id: 1 }])
-    expect(common.getTotalFromHeader(answer)).toBe(1)
-  })
 })
 
 describe('page heights', () => {

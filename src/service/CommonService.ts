@@ -1,7 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- server bodies are typed by their callers; `any` is their default */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the device information is a loose record of whatever the device names */
 /**
- * The page helpers under the names pages call them by. Only `searchData` talks to the server; the rest delegate
- * to their own modules in utils/ (failure report, paging, sign-in gate, window sizes, web pages, icon font).
+ * The page helpers under the names pages call them by. None talks to the server (lists page through their
+ * resource clients); they delegate to their own modules in utils/ (failure report, paging, sign-in gate, window
+ * sizes, web pages, icon font).
  */
 import { handleBizError } from '@/utils/failure-report'
 import type { Http } from '@/utils/http'
@@ -9,8 +10,6 @@ import { useIconFont } from '@/utils/icon-font'
 import { getPageCount, getTotalFromHeader } from '@/utils/paging'
 import { isAuthenticated, loginPage } from '@/utils/sign-in-gate'
 import { clearLoginUser } from '@/utils/storage'
-import type { CriteriaParams, ServerResponse } from '@/utils/types'
-import { getJHFilterParams } from '@/utils/utils'
 import {
   navigateToExternalWebView,
   navigateToZavraAuthWebView,
@@ -54,16 +53,6 @@ export class CommonService {
   getTotalFromHeader = getTotalFromHeader
 
   getPageCount = getPageCount
-
-  /** A criteria list query on a resource address, as a plain JSON GET. */
-  searchData<T = any>(
-    path: string,
-    dataModel: Record<string, unknown>,
-    condModel: Record<string, unknown> = {},
-  ): Promise<ServerResponse<T>> {
-    const params: CriteriaParams = getJHFilterParams(dataModel, condModel)
-    return this.http.get<T>(path, params)
-  }
 
   unitsToPx(units: number): number {
     return unitsToPx(this.systemInfo, units)

@@ -158,16 +158,17 @@ describe('FlashSaleService requests', () => {
 })
 
 describe('FlashSaleService lists', () => {
-  it("leave the status filter in the caller's records", async () => {
+  it("ask for the products on offer and leave the caller's records as they were", async () => {
     const dataModel: Record<string, unknown> = { srcCode: 'CNSHA', page: 0 }
     const condModel: Record<string, unknown> = { srcCode: 'equals' }
     await sales.searchFlashSaleFcl(dataModel, condModel)
-    expect(dataModel).toEqual({ srcCode: 'CNSHA', page: 0, status: '2' })
-    expect(condModel).toEqual({ srcCode: 'equals', status: 'equals' })
+    expect(http.last?.data).toEqual({ 'srcCode.equals': 'CNSHA', page: 0, 'status.equals': '2' })
+    expect(dataModel).toEqual({ srcCode: 'CNSHA', page: 0 })
+    expect(condModel).toEqual({ srcCode: 'equals' })
   })
 
-  it('send the filter again on a second call with the same records and change nothing further', async () => {
-    const dataModel: Record<string, unknown> = { page: 0 }
+  it('send the filter on every call with the same records, and a status of the caller gives way to it', async () => {
+    const dataModel: Record<string, unknown> = { page: 0, status: 1 }
     const condModel: Record<string, unknown> = {}
     await sales.searchFlashSaleAir(dataModel, condModel)
     dataModel.page = 1
@@ -176,8 +177,8 @@ describe('FlashSaleService lists', () => {
       { page: 0, 'status.equals': '2' },
       { page: 1, 'status.equals': '2' },
     ])
-    expect(dataModel).toEqual({ page: 1, status: '2' })
-    expect(condModel).toEqual({ status: 'equals' })
+    expect(dataModel).toEqual({ page: 1, status: 1 })
+    expect(condModel).toEqual({})
   })
 })
 

@@ -2,7 +2,7 @@
 
 import type { Http } from '@/utils/http'
 import type { ServerResponse } from '@/utils/types'
-import { criteria, fullTextQuery, pathOf } from './query'
+import { criteria, fullTextPath, fullTextQuery, pathOf } from './query'
 import {
   FLASH_SALE_RESOURCES,
   type CondModel,
@@ -97,7 +97,7 @@ export class FlashSaleService {
     return this.top('trailers', size)
   }
 
-  // ---- lists of products on offer; they leave the status filter in the caller's records
+  // ---- lists of products on offer, whatever status the caller's records name
 
   searchFlashSaleAir<T = ServerRecord>(dataModel: ValueModel, condModel: CondModel): Promise<ServerResponse<T[]>> {
     return this.list('airs', dataModel, condModel)
@@ -160,12 +160,11 @@ export class FlashSaleService {
   }
 
   private list<T>(kind: FlashSaleKind, dataModel: ValueModel, condModel: CondModel): Promise<ServerResponse<T[]>> {
-    Object.assign(dataModel, { status: '2' })
-    Object.assign(condModel, { status: 'equals' })
-    return this.http.getForm(FLASH_SALE_RESOURCES[kind], criteria(dataModel, condModel))
+    const onOffer = criteria({ ...dataModel, status: '2' }, { ...condModel, status: 'equals' })
+    return this.http.getForm(FLASH_SALE_RESOURCES[kind], onOffer)
   }
 
   private fullText<T>(kind: FlashSaleKind, dataModel: ValueModel): Promise<ServerResponse<T[]>> {
-    return this.http.get(`${FLASH_SALE_RESOURCES[kind]}/_search`, fullTextQuery(dataModel))
+    return this.http.get(fullTextPath(FLASH_SALE_RESOURCES[kind]), fullTextQuery(dataModel))
   }
 }

@@ -2,7 +2,7 @@
 
 import type { Http } from '@/utils/http'
 import type { ServerResponse } from '@/utils/types'
-import { criteria, fullTextQuery, listingCoverPath, listingTopQuery, pathOf } from './query'
+import { criteria, fullTextPath, fullTextQuery, listingCoverPath, listingTopQuery, pathOf } from './query'
 import type { CondModel, Freight, Id, ValueModel } from './types'
 
 const FREIGHTS = '/zavramall/api/zavra-freights'
@@ -48,7 +48,7 @@ export class FreightService {
   }
 
   searchFreightFullText(dataModel: ValueModel): Promise<ServerResponse<Freight[]>> {
-    return this.http.get(`${FREIGHTS}/_search`, fullTextQuery(dataModel))
+    return this.http.get(fullTextPath(FREIGHTS), fullTextQuery(dataModel))
   }
 
   viewFreight(id: Id): Promise<ServerResponse<Freight>> {

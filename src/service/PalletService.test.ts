@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { FreightService } from './FreightService'
 import { PalletService } from './PalletService'
 import { FakeHttp } from '@/test-utils/fake-http'
+import { fakeServer, type FakeServer } from '@/test-utils/server'
+import { createHttp } from '@/utils/http'
+import { getTotalFromHeader } from '@/utils/paging'
 
 let http: FakeHttp
 let pallets: PalletService
@@ -172,5 +175,39 @@ describe('listing members and path ids', () => {
   ])('$name keeps an id holding "/", "?" or "#" in one path segment', async ({ call, path }) => {
     await call()
     expect(http.last?.path).toBe(path)
+  })
+})
+
+describe('the listing lists on the wire', () => {
+  let server: FakeServer
+  beforeEach(() => {
+    server = fakeServer(() => ({ status: 200, body: [{ id: 1 }], headers: { 'X-Total-Count': '1' } }))
+  })
+  afterEach(() => server.close())
+
+  const records = { sort: 'createdDate,desc', size: 15, page: 0, status: 2, name: '' }
+  const criteria = { sort: 'createdDate,desc', size: '15', page: '0', 'status.equals': '2' }
+
+  it.each<[string, (s: PalletService) => Promise<unknown>, string, Record<string, string>, string | undefined]>([
+    [
+      'search: the criteria, empty values dropped, form-encoded',
+      (s) => s.searchPallet(records, byStatus),
+      P,
+      criteria,
+      'application/x-www-form-urlencoded',
+    ],
+    [
+      'full text: the values as they are, a plain GET',
+      (s) => s.searchPalletFullText({ ...records, query: '洛杉矶' }),
+      `${P}/_search`,
+      { sort: 'createdDate,desc', size: '15', page: '0', status: '2', query: '洛杉矶' },
+      undefined,
+    ],
+  ])('%s, and the answer carries the rows and their total', async (_name, call, path, query, type) => {
+    const answer = (await call(new PalletService(createHttp()))) as { data: unknown; header: Record<string, string> }
+    expect(server.requests[0]).toMatchObject({ method: 'GET', path, query })
+    expect(server.requests[0]!.headers['content-type']).toBe(type)
+    expect(answer.data).toEqual([{ id: 1 }])
+    expect(getTotalFromHeader(answer)).toBe(1)
   })
 })

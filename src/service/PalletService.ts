@@ -2,7 +2,7 @@
 
 import type { Http } from '@/utils/http'
 import type { ServerResponse } from '@/utils/types'
-import { criteria, fullTextQuery, listingCoverPath, listingTopQuery, pathOf } from './query'
+import { criteria, fullTextPath, fullTextQuery, listingCoverPath, listingTopQuery, pathOf } from './query'
 import type { CondModel, Id, Pallet, Quotation, ServerRecord, ValueModel } from './types'
 
 const PALLETS = '/zavramall/api/zavra-pallets'
@@ -48,7 +48,7 @@ export class PalletService {
   }
 
   searchPalletFullText(dataModel: ValueModel): Promise<ServerResponse<Pallet[]>> {
-    return this.http.get(`${PALLETS}/_search`, fullTextQuery(dataModel))
+    return this.http.get(fullTextPath(PALLETS), fullTextQuery(dataModel))
   }
 
   viewPallet(id: Id): Promise<ServerResponse<Pallet>> {

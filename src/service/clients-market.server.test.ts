@@ -554,46 +554,49 @@ describe('UserDeployService', () => {
 })
 
 describe('the list addresses that the clients expose', () => {
-  // the native-view lists and the personal centre's tabs page these addresses themselves
-  it.each<[string, (s: Services) => string, Row, (db: MockServer['db']) => number]>([
+  // the native-view lists and the personal centre's tabs are handed these addresses and page the call behind each
+  it.each<[string, (s: Services) => string, Call, (db: MockServer['db']) => number]>([
     [
       'API_PALLET',
       (s) => s.PalletService.API_PALLET,
-      { size: 8, page: 0, status: '2' },
+      (s) => s.PalletService.searchPallet({ size: 8, page: 0, status: '2' }, { status: 'equals' }),
       (db) => db.pallets.filter((p) => p.status === 2).length,
     ],
     [
       'API_FREIGHT',
       (s) => s.FreightService.API_FREIGHT,
-      { size: 8, page: 0, status: '2' },
+      (s) => s.FreightService.searchFreight({ size: 8, page: 0, status: '2' }, { status: 'equals' }),
       (db) => db.freights.filter((f) => f.status === 2).length,
     ],
     [
       'API_ECS_FLASH_SALE_LCLS',
       (s) => s.FlashSaleService.API_ECS_FLASH_SALE_LCLS,
-      { size: 10, page: 0, status: '2' },
+      (s) => s.FlashSaleService.searchFlashSaleLcl({ size: 10, page: 0, status: '2' }, { status: 'equals' }),
       (db) => db.flashSales.filter((f) => f.bizType === 'B' && f.status === 2).length,
     ],
     [
       'API_ZAVRA_PALLETS_CURRENT',
       (s) => s.UserDeployService.API_ZAVRA_PALLETS_CURRENT,
-      { size: 10, page: 0, sort: 'createdDate,desc' },
+      (s) => s.UserDeployService.searchMyPallets({ size: 10, page: 0, sort: 'createdDate,desc' }, { status: 'equals' }),
       () => 4,
     ],
     [
       'API_ZAVRA_QUOTATIONS_CURRENT',
       (s) => s.UserDeployService.API_ZAVRA_QUOTATIONS_CURRENT,
-      { size: 10, page: 0, sort: 'createdDate,desc' },
+      (s) =>
+        s.UserDeployService.searchMyQuotations({ size: 10, page: 0, sort: 'createdDate,desc' }, { status: 'equals' }),
       () => 3,
     ],
     [
       'API_ZAVRA_USER_FOCI_CURRENT, freight-rate posts',
       (s) => `${s.UserFocusService.API_ZAVRA_USER_FOCI_CURRENT}/3`,
-      { sort: 'createdDate,desc', size: 15, page: 0 },
+      (s) =>
+        s.UserFocusService.searchMyFocus({ sort: 'createdDate,desc', size: 15, page: 0 }, { status: 'equals' }, '3'),
       () => 3,
     ],
-  ])('%s answers a page and its total', async (_name, address, values, count) => {
-    const res = await services.CommonService.searchData(address(services), values, { status: 'equals' })
+  ])('%s answers a page and its total', async (_name, address, call, count) => {
+    const res = await call(services)
+    expect(last().path).toBe(address(services))
     expect(total(res)).toBe(count(server.db))
     expect(rows(res)[0]).toMatchObject({ id: expect.any(Number) })
   })

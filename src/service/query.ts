@@ -28,6 +28,11 @@ export function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
+/** The address of a marketplace resource's full-text search: "/_search" after the resource. */
+export function fullTextPath(resource: string): string {
+  return `${resource}/_search`
+}
+
 /**
  * The query of a full-text search: every non-empty value under its own name, and "*" (match all) for an absent or
  * empty `query`. Base data searches lower-case the text.

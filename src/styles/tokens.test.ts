@@ -10,11 +10,11 @@ const NOT_YET_ON_TOKENS = [
   'components/mall-lists/mall-search-head.vue',
   'components/search/back-button.vue',
   'components/search/port-search-header.vue',
+  'components/search/result-tabs-body.vue',
   'components/search/search-header.vue',
+  'components/search/search-shell.vue',
   'components/zavra/zv-biz-search/zv-biz-search.vue',
   'components/zavra/zv-search-head/zv-search-head.vue',
-  'pages/common/port-search-result.vue',
-  'pages/common/search-result.vue',
 ]
 
 const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).map((f) => f.split(sep).join('/'))

@@ -1,4 +1,5 @@
 /** The fixed entries of the home page: the block grid, the menu and the "more" links of its sections. */
+import { PORT_SEARCH_PAGE, portSearchParams } from '@/components/search/port-search-params'
 import type { PageParams } from '@/utils/types'
 
 const IMG = '/static/img/home'
@@ -17,7 +18,6 @@ export interface HomeEntry {
 
 export const SOCIAL_TAB = '/pages/social/social-index'
 export const SEARCH_PAGE = '/pages/common/search'
-export const PORT_SEARCH_PAGE = '/pages/common/port-search'
 export const MESSAGES_TAB = '/pages/my/my-message'
 
 const page = (url: string): HomeTarget => ({ kind: 'page', url })
@@ -41,7 +41,7 @@ export const MENU: HomeEntry[] = [
   {
     caption: '港口搜索',
     icon: `${IMG}/menu-port.svg`,
-    target: { kind: 'native', url: PORT_SEARCH_PAGE, param: { type: 'fcl' } },
+    target: { kind: 'native', url: PORT_SEARCH_PAGE, param: portSearchParams('fcl') },
   },
   { caption: '专家排名', icon: `${IMG}/menu-expert.svg`, target: page('/pages/others/expert-ranking') },
   { caption: '物流工具', icon: `${IMG}/menu-tool.svg`, target: page('/pages/others/tool-index') },

@@ -16,8 +16,6 @@ export interface BizSearchEntry {
   lineName?: string
 }
 
-export const PORT_RESULT_PAGE = '/pages/common/port-search-result'
-
 /** the form's tabs: 0 the destination port, 1 the line */
 export const FORM_TABS = [
   { name: '目的港', id: 'dest' },

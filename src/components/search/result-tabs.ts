@@ -1,16 +1,18 @@
 /**
  * What the two result pages share: three tabs of native-view lists (the products of one business word, cargo
  * lots, freight-rate posts), a search read from the page-parameter slot after the fixed delay, and lists that
- * load when their tab is first shown. The lists' code loads while the search is read.
+ * load when their tab is first shown. The lists' code loads while the search is read. The two kinds of results
+ * differ in their tabs' names, in how they read their search and in the records they hand their lists.
  */
 import { markRaw } from 'vue'
-import NvTabBar from '@/components/native-tabs/nv-tab-bar.vue'
-import NvTabContent from '@/components/native-tabs/nv-tab-content.vue'
-import NvTabs from '@/components/native-tabs/nv-tabs.vue'
+import type { NvTab } from '@/components/native-tabs/nv-tab-bar.vue'
 import { loadOnDemand } from '@/utils/on-demand'
 import { PAGE_PARAMS_DELAY_MS, readPageParamsLater } from '@/utils/page-params'
-
-export const RESULT_COMPONENTS = { NvTabs, NvTabBar, NvTabContent }
+import { initialResultModels } from './port-search'
+import { readPortSearchResultParams, type PortSearchResultSetup } from './port-search-result-params'
+import { readSearchResultParams } from './search-result-params'
+import { isBusinessWord, type BusinessWord } from '@/domain/business'
+import { LISTING_PAGE_SIZE, PRODUCT_PAGE_SIZE, fullTextModel, type TextSearchEntry } from './text-search'
 
 export type ResultLists = typeof import('./result-lists')
 
@@ -37,10 +39,11 @@ export function initTabList(refs: Record<string, unknown>, tabIndex: number, wor
   void list?.init()
 }
 
-/** A result page as `showTabList` sees it: the lists' components once loaded, its refs, its next render. */
+/** A result page as `showTabList` sees it: the lists' components once loaded, the lists drawn, its next render. */
 export interface ResultPage {
   lists: ResultLists | null
-  $refs: Record<string, unknown>
+  /** the lists drawn, under their refs */
+  listRefs: Record<string, unknown>
   $nextTick(): Promise<void>
 }
 
@@ -52,7 +55,7 @@ export async function showTabList(page: ResultPage, tabIndex: number, word: stri
     page.lists ??= lists
     await page.$nextTick()
   }
-  initTabList(page.$refs, tabIndex, word)
+  initTabList(page.listRefs, tabIndex, word)
 }
 
 /**
@@ -72,4 +75,100 @@ export function readSearchLater<T>(
     apply(params)
     void nextTick(init)
   })
+}
+
+// ---- the two kinds of results
+
+type Model = Record<string, unknown>
+
+/** What one list is handed: the page's own value record (the list writes its page index into it) and operators. */
+export interface ListRecords {
+  dataModel: Model
+  condModel: Model
+}
+
+/** What the header shows: the text of a text search, the two ends of a port search. */
+export interface ResultHead {
+  query: string
+  start: string
+  end: string
+}
+
+/** What a results page shows for one search. */
+interface ResultSetup {
+  /** the business word of the products tab; another word leaves that tab empty */
+  word: string
+  head: ResultHead
+  product: ListRecords
+  pallet: ListRecords
+  freight: ListRecords
+}
+
+export interface ResultKind {
+  tabs: NvTab[]
+  /** the lists page through their clients' full-text searches */
+  fullText: boolean
+  /** before the search is read, and when the slot holds nothing readable */
+  initial: () => ResultSetup
+  read: (params: Record<string, unknown>) => ResultSetup
+}
+
+export type ResultKindName = 'text' | 'port'
+
+export const PRODUCT_LISTS: Record<BusinessWord, 'FclList' | 'LclList' | 'AirList'> = {
+  fcl: 'FclList',
+  lcl: 'LclList',
+  air: 'AirList',
+}
+
+const NO_HEAD: ResultHead = { query: '', start: '', end: '' }
+
+/** A text search: every list narrowed by the text ("*", every row, when blank), newest first. */
+function textSetup(search: TextSearchEntry): ResultSetup {
+  const records = (size: number): ListRecords => ({ dataModel: fullTextModel(search.query, size), condModel: {} })
+  return {
+    word: search.type,
+    head: { ...NO_HEAD, query: search.query },
+    product: records(PRODUCT_PAGE_SIZE),
+    pallet: records(LISTING_PAGE_SIZE),
+    freight: records(LISTING_PAGE_SIZE),
+  }
+}
+
+/** A port search: the route's criteria, the product list's of the search's word only. */
+function portSetup({ type, start, end, models }: PortSearchResultSetup): ResultSetup {
+  const product: ListRecords = isBusinessWord(type)
+    ? { dataModel: models[`${type}DataModel`], condModel: models[`${type}CondModel`] }
+    : { dataModel: {}, condModel: {} }
+  return {
+    word: type,
+    head: { ...NO_HEAD, start, end },
+    product,
+    pallet: { dataModel: models.palletDataModel, condModel: models.palletCondModel },
+    freight: { dataModel: models.freightDataModel, condModel: models.freightCondModel },
+  }
+}
+
+/** The three tabs: products, cargo lots, and the freight-rate posts under a name of the kind's own. */
+function resultTabs(posts: string): NvTab[] {
+  return [
+    { name: '爆品', id: 'chanpin' },
+    { name: '货盘', id: 'huopan' },
+    { name: posts, id: 'yunjia' },
+  ]
+}
+
+export const RESULT_KINDS: Record<ResultKindName, ResultKind> = {
+  text: {
+    tabs: resultTabs('运价'),
+    fullText: true,
+    initial: () => textSetup({ query: '', type: 'fcl' }),
+    read: (params) => textSetup(readSearchResultParams(params)),
+  },
+  port: {
+    tabs: resultTabs('资源'),
+    fullText: false,
+    initial: () => portSetup({ type: 'fcl', searchType: '', start: '', end: '', models: initialResultModels() }),
+    read: (params) => portSetup(readPortSearchResultParams(params)),
+  },
 }

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { createServices } from '@/service/context'
-import { FakeHttp } from '@/test-utils/fake-http'
 import {
   bizSearchEntry,
   historyText,
@@ -13,7 +11,7 @@ import {
   type BizSearchEntry,
   type PortSearchForm,
 } from './port-search'
-import { FULL_TEXT_URLS, fullTextModel, readHistory, withTextSearch, type TextSearchEntry } from './text-search'
+import { fullTextModel, readHistory, withTextSearch, type TextSearchEntry } from './text-search'
 
 const e = (query: string, type = 'fcl'): TextSearchEntry => ({ query, type })
 
@@ -74,25 +72,6 @@ describe('the full-text result lists', () => {
     ['so does a text of blanks', '   ', { query: '*', sort: 'createdDate,desc', size: 8, page: 0 }],
   ])('%s', (_name, query, expected) => {
     expect(fullTextModel(query, 8)).toEqual(expected)
-  })
-
-  it("asks what the clients' own full-text searches ask", async () => {
-    const http = new FakeHttp()
-    const services = createServices(http)
-    const model = { ...fullTextModel('洛杉矶', 15), page: 2 }
-    const pairs: [string, (m: typeof model) => Promise<unknown>][] = [
-      [FULL_TEXT_URLS.fcl, (m) => services.FlashSaleService.searchFlashSaleFclFullText(m)],
-      [FULL_TEXT_URLS.lcl, (m) => services.FlashSaleService.searchFlashSaleLclFullText(m)],
-      [FULL_TEXT_URLS.air, (m) => services.FlashSaleService.searchFlashSaleAirFullText(m)],
-      [FULL_TEXT_URLS.pallet, (m) => services.PalletService.searchPalletFullText(m)],
-      [FULL_TEXT_URLS.freight, (m) => services.FreightService.searchFreightFullText(m)],
-    ]
-    for (const [url, client] of pairs) {
-      await client(model)
-      await services.CommonService.searchData(url, model, {})
-      const [byClient, byList] = http.calls.splice(0)
-      expect(byList).toEqual(byClient)
-    }
   })
 })
 

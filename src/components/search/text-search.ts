@@ -6,6 +6,7 @@ import type { BusinessWord } from '@/domain/business'
 import { FlashSaleService } from '@/service/FlashSaleService'
 import { FreightService } from '@/service/FreightService'
 import { PalletService } from '@/service/PalletService'
+import { fullTextPath } from '@/service/query'
 import { parseStored } from '@/utils/storage'
 
 /** One text search; `type` is empty when it comes from a header that is not typing a search. */
@@ -13,8 +14,6 @@ export interface TextSearchEntry {
   query: string
   type: string
 }
-
-export const TEXT_RESULT_PAGE = '/pages/common/search-result'
 
 /** The hot words, a group per business word, in the order shown. */
 export const HOT_WORDS: Record<BusinessWord, readonly string[]> = {
@@ -45,16 +44,13 @@ export function withTextSearch(history: readonly TextSearchEntry[], entry: TextS
 
 // ---- the result lists
 
-/**
- * The native-view lists load by address through `searchData`; a client's full-text search is a plain GET of its
- * resource's "/_search" with the same criteria, so each list is handed that address and the query as a value.
- */
+/** The address each result list is handed: its list then pages through its client's full-text search. */
 export const FULL_TEXT_URLS: Record<BusinessWord | 'pallet' | 'freight', string> = {
-  fcl: `${FlashSaleService.API_ECS_FLASH_SALE_FCLS}/_search`,
-  lcl: `${FlashSaleService.API_ECS_FLASH_SALE_LCLS}/_search`,
-  air: `${FlashSaleService.API_ECS_FLASH_SALE_AIRS}/_search`,
-  pallet: `${PalletService.API_PALLET}/_search`,
-  freight: `${FreightService.API_FREIGHT}/_search`,
+  fcl: fullTextPath(FlashSaleService.API_ECS_FLASH_SALE_FCLS),
+  lcl: fullTextPath(FlashSaleService.API_ECS_FLASH_SALE_LCLS),
+  air: fullTextPath(FlashSaleService.API_ECS_FLASH_SALE_AIRS),
+  pallet: fullTextPath(PalletService.API_PALLET),
+  freight: fullTextPath(FreightService.API_FREIGHT),
 }
 
 /** the product lists' page size, and the listing lists' */

@@ -1,11 +1,18 @@
 import { FlashSaleService } from '@/service/FlashSaleService'
+import { fullTextPath } from '@/service/query'
 import { defineNativeList, PAGE_SIZE } from './native-list'
+
+const AIRS = FlashSaleService.API_ECS_FLASH_SALE_AIRS
 
 /** The air-freight flash-sale products, newest first, 8 a page. */
 export default defineNativeList({
   name: 'AirList',
   word: 'air',
-  url: FlashSaleService.API_ECS_FLASH_SALE_AIRS,
+  url: AIRS,
+  calls: {
+    [AIRS]: (services, dataModel, condModel) => services.FlashSaleService.searchFlashSaleAir(dataModel, condModel),
+    [fullTextPath(AIRS)]: (services, dataModel) => services.FlashSaleService.searchFlashSaleAirFullText(dataModel),
+  },
   dataModel: () => ({ sort: 'createdDate,desc', size: PAGE_SIZE, page: 0 }),
   condModel: () => ({}),
   card: () => import('./product-cards').then((cards) => cards.AirItem),

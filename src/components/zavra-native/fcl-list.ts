@@ -1,11 +1,18 @@
 import { FlashSaleService } from '@/service/FlashSaleService'
+import { fullTextPath } from '@/service/query'
 import { defineNativeList, PAGE_SIZE } from './native-list'
+
+const FCLS = FlashSaleService.API_ECS_FLASH_SALE_FCLS
 
 /** The sea full-container flash-sale products, newest first, 8 a page. */
 export default defineNativeList({
   name: 'FclList',
   word: 'fcl',
-  url: FlashSaleService.API_ECS_FLASH_SALE_FCLS,
+  url: FCLS,
+  calls: {
+    [FCLS]: (services, dataModel, condModel) => services.FlashSaleService.searchFlashSaleFcl(dataModel, condModel),
+    [fullTextPath(FCLS)]: (services, dataModel) => services.FlashSaleService.searchFlashSaleFclFullText(dataModel),
+  },
   dataModel: () => ({ sort: 'createdDate,desc', size: PAGE_SIZE, page: 0 }),
   condModel: () => ({}),
   card: () => import('./product-cards').then((cards) => cards.FclItem),

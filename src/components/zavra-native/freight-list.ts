@@ -1,11 +1,18 @@
 import { FreightService } from '@/service/FreightService'
+import { fullTextPath } from '@/service/query'
 import { defineNativeList, LISTING_PAGE_SIZE } from './native-list'
+
+const FREIGHTS = FreightService.API_FREIGHT
 
 /** The published freight-rate posts, newest first, 15 a page. */
 export default defineNativeList({
   name: 'FreightList',
   word: 'freight',
-  url: FreightService.API_FREIGHT,
+  url: FREIGHTS,
+  calls: {
+    [FREIGHTS]: (services, dataModel, condModel) => services.FreightService.searchFreight(dataModel, condModel),
+    [fullTextPath(FREIGHTS)]: (services, dataModel) => services.FreightService.searchFreightFullText(dataModel),
+  },
   dataModel: () => ({ sort: 'createdDate,desc', size: LISTING_PAGE_SIZE, page: 0, status: 2 }),
   condModel: () => ({ status: 'equals' }),
   card: () => import('./freight-item').then((card) => card.default),

@@ -1,11 +1,18 @@
 import { FlashSaleService } from '@/service/FlashSaleService'
+import { fullTextPath } from '@/service/query'
 import { defineNativeList, PAGE_SIZE } from './native-list'
+
+const LCLS = FlashSaleService.API_ECS_FLASH_SALE_LCLS
 
 /** The sea less-than-container flash-sale products, newest first, 8 a page. */
 export default defineNativeList({
   name: 'LclList',
   word: 'lcl',
-  url: FlashSaleService.API_ECS_FLASH_SALE_LCLS,
+  url: LCLS,
+  calls: {
+    [LCLS]: (services, dataModel, condModel) => services.FlashSaleService.searchFlashSaleLcl(dataModel, condModel),
+    [fullTextPath(LCLS)]: (services, dataModel) => services.FlashSaleService.searchFlashSaleLclFullText(dataModel),
+  },
   dataModel: () => ({ sort: 'createdDate,desc', size: PAGE_SIZE, page: 0 }),
   condModel: () => ({}),
   card: () => import('./product-cards').then((cards) => cards.LclItem),

@@ -16,7 +16,11 @@ import {
   RELEASE_TEXT,
   type Model,
 } from './native-list'
+import AirList from './air-list'
+import LclList from './lcl-list'
 import PalletList from './pallet-list'
+import { FULL_TEXT_URLS, fullTextModel } from '@/components/search/text-search'
+import type { Services } from '@/service/context'
 import { serverWithListings, serverWithProducts } from './testing'
 import { untilShown } from './testing-page'
 
@@ -84,8 +88,11 @@ describe('a native-view list', () => {
 
     await run(page, () => list.init())
     await run(page, () => list.init())
-    expect(page.requestsTo(FCLS).map((r) => r.query)).toEqual([{ sort: 'createdDate,desc', size: '8', page: '0' }])
-    expect(page.requestsTo(FCLS)[0]!.headers['content-type']).toBeUndefined()
+    // through the client's list of the products on offer, form-encoded
+    expect(page.requestsTo(FCLS).map((r) => r.query)).toEqual([
+      { sort: 'createdDate,desc', size: '8', page: '0', 'status.equals': '2' },
+    ])
+    expect(page.requestsTo(FCLS)[0]!.headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect(cards(page, '.nv-product')).toHaveLength(6)
     expect(list.totalData).toBe(6)
     expect(model.page).toBe(0)
@@ -279,6 +286,7 @@ describe('a native-view list', () => {
       name: 'FlakyList',
       word: 'fcl',
       url: FCLS,
+      calls: { [FCLS]: (services, data, cond) => services.FlashSaleService.searchFlashSaleFcl(data, cond) },
       dataModel: () => ({ sort: 'createdDate,desc', size: PAGE_SIZE, page: 0 }),
       condModel: () => ({}),
       card: () =>
@@ -316,5 +324,116 @@ describe('a native-view list', () => {
     await vi.advanceTimersByTimeAsync(1)
     // a browser draws no status bar over the page
     expect(list.statusBarHeight).toBe(0)
+  })
+})
+
+describe('the client call behind a list', () => {
+  type Call = (services: Services, data: Model, cond: Model) => Promise<unknown>
+  const onRoute: Model = { srcCode: 'CNSHA', size: 8, status: '2' }
+  const routeOps: Model = { srcCode: 'equals', status: 'equals' }
+  const text = fullTextModel('洛杉矶', 8)
+  const none: Model = {}
+
+  it.each<[string, Component, string | undefined, Model | undefined, Model, Call]>([
+    [
+      'a product list with its defaults',
+      FclList,
+      undefined,
+      undefined,
+      none,
+      (s, d, c) => s.FlashSaleService.searchFlashSaleFcl(d, c),
+    ],
+    [
+      'a product list on a route',
+      LclList,
+      undefined,
+      onRoute,
+      routeOps,
+      (s, d, c) => s.FlashSaleService.searchFlashSaleLcl(d, c),
+    ],
+    [
+      'a listing list with its defaults',
+      PalletList,
+      undefined,
+      undefined,
+      { status: 'equals' },
+      (s, d, c) => s.PalletService.searchPallet(d, c),
+    ],
+    [
+      'a listing list on a route',
+      FreightList,
+      undefined,
+      onRoute,
+      routeOps,
+      (s, d, c) => s.FreightService.searchFreight(d, c),
+    ],
+    [
+      'the fcl text search',
+      FclList,
+      FULL_TEXT_URLS.fcl,
+      text,
+      none,
+      (s, d) => s.FlashSaleService.searchFlashSaleFclFullText(d),
+    ],
+    [
+      'the lcl text search',
+      LclList,
+      FULL_TEXT_URLS.lcl,
+      text,
+      none,
+      (s, d) => s.FlashSaleService.searchFlashSaleLclFullText(d),
+    ],
+    [
+      'the air text search',
+      AirList,
+      FULL_TEXT_URLS.air,
+      text,
+      none,
+      (s, d) => s.FlashSaleService.searchFlashSaleAirFullText(d),
+    ],
+    [
+      'the cargo-lot text search',
+      PalletList,
+      FULL_TEXT_URLS.pallet,
+      text,
+      none,
+      (s, d) => s.PalletService.searchPalletFullText(d),
+    ],
+    [
+      'the freight text search',
+      FreightList,
+      FULL_TEXT_URLS.freight,
+      text,
+      none,
+      (s, d) => s.FreightService.searchFreightFullText(d),
+    ],
+  ])(
+    '%s asks what its client asks, and leaves the page its records',
+    async (_name, component, url, model, cond, call) => {
+      const dataModel = model && { ...model }
+      const props = { ...(url ? { url } : {}), ...(dataModel ? { dataModel, condModel: { ...cond } } : {}) }
+      const { page, list, model: shown } = await openList(component, createMockServer(), props)
+      const operators = (list as unknown as { condModel: Model }).condModel
+      const before = [{ ...shown }, { ...operators }]
+      await run(page, () => list.init())
+      const byList = page.requests.splice(0)
+      await call(page.services, { ...shown, page: 0 }, { ...operators })
+      const byClient = page.requests.splice(0)
+      expect(byList.map((r) => [r.path, r.query, r.headers['content-type']])).toEqual(
+        byClient.map((r) => [r.path, r.query, r.headers['content-type']]),
+      )
+      expect([shown, operators]).toEqual([{ ...before[0], page: 0 }, before[1]])
+    },
+  )
+
+  it('sends nothing for an address its kind has no call for, says so on the console and stays usable', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { page, list } = await openList(PalletList, createMockServer(), { url: '/zavramall/api/zavra-elsewhere' })
+    await run(page, () => list.init())
+    expect(page.requests).toEqual([])
+    expect(errors).toHaveBeenCalledWith('Error: no list call for the address /zavramall/api/zavra-elsewhere')
+    expect(page.toasts).toEqual([])
+    await run(page, () => list.onRefresh())
+    expect(list.refreshing).toBe(false)
   })
 })

@@ -3,6 +3,7 @@
  * component per kind. A list never loads by itself: its page calls `init` once the list is wanted, and only the
  * first call acts. Pull-to-refresh reloads page 0; the end of the list loads the next page until the last one by
  * the total header. The page index is written into the page's own `dataModel`, and only once its page arrived.
+ * A list pages through a client call of its kind: the one behind the address the page hands it as `url`.
  * The card's code loads beside the first page, not with the page that holds the list.
  */
 import { defineComponent, h, markRaw, type Component, type PropType } from 'vue'
@@ -10,9 +11,9 @@ import PullRefresh from 'vant/es/pull-refresh'
 import 'vant/es/pull-refresh/style'
 import PagedList from '@/components/paged-list/paged-list.vue'
 import { getSystemInfo } from '@/platform/device'
-import type { CommonService } from '@/service/CommonService'
+import type { Services } from '@/service/context'
 import { loadOnDemand } from '@/utils/on-demand'
-import { Paginator, type PagedView } from '@/utils/paginator'
+import { Paginator, type PageAnswer, type PagedView } from '@/utils/paginator'
 import NO_DATA from './img/no-data.svg'
 import Chunk, { chunked, type Row } from './native-list-chunk'
 import './native-list.css'
@@ -36,12 +37,18 @@ const END_OFFSET = 300
 
 export type Model = Record<string, unknown>
 
+/** One page of a list through its resource client: the page's records, with the page index and size filled in. */
+type ListCall = (services: Services, dataModel: Model, condModel: Model) => Promise<PageAnswer>
+
 export interface NativeListKind {
   /** the component's name, e.g. FclList */
   name: string
   /** the business word or listing kind, e.g. fcl, pallet */
   word: string
+  /** the default of `url`: the kind's resource */
   url: string
+  /** the client call behind each address a page may hand the list as `url` */
+  calls: Record<string, ListCall>
   dataModel: () => Model
   condModel: () => Model
   /** the card of a row; a failed load is tried again by the next refresh */
@@ -59,20 +66,19 @@ interface ListOwner {
   url: string
   dataModel: Model
   condModel: Model
-  $services: { CommonService: CommonService }
+  $services: Services
 }
 
-function newList(owner: ListOwner, size: number): Paginator<Row> {
+function newList(owner: ListOwner, size: number, calls: NativeListKind['calls']): Paginator<Row> {
   return new Paginator<Row>({
     size,
     // rows are shown as they came, never changed in place: they need no reactive proxies
     map: (rows) => rows.map((row) => markRaw(row)),
-    fetch: (page, pageSize) =>
-      owner.$services.CommonService.searchData(
-        owner.url,
-        { ...owner.dataModel, page, size: pageSize },
-        owner.condModel,
-      ),
+    fetch: (page, pageSize) => {
+      const call = Object.hasOwn(calls, owner.url) ? calls[owner.url] : undefined
+      if (!call) return Promise.reject(new Error(`no list call for the address ${owner.url}`))
+      return call(owner.$services, { ...owner.dataModel, page, size: pageSize }, owner.condModel)
+    },
     onError: (failure) => owner.$services.CommonService.handleBizError(failure),
   })
 }
@@ -98,7 +104,7 @@ export function defineNativeList(kind: NativeListKind) {
 
     data() {
       return {
-        list: newList(this, sizeOf(this.dataModel)),
+        list: newList(this, sizeOf(this.dataModel), kind.calls),
         pullText: PULL_TEXT,
         noData: false,
         initialized: false,
@@ -188,7 +194,7 @@ export function defineNativeList(kind: NativeListKind) {
       async onRefresh(): Promise<void> {
         this.pullText = PULL_TEXT
         const size = sizeOf(this.dataModel)
-        if (size !== this.list.size) this.list = newList(this, size)
+        if (size !== this.list.size) this.list = newList(this, size, kind.calls)
         const list = this.list
         const card = this.loadCard()
         await list.refresh()

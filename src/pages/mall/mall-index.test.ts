@@ -63,7 +63,9 @@ describe('the mall index', () => {
     // 1334 units of window less the search head, the picture and the tab bar
     expect(page.vm.listHeight).toBe(824)
     expect(headPicture(page).attributes('src')).toBe(PICTURES.sale)
-    expect(page.requestsTo(FCLS).map((r) => r.query)).toEqual([{ sort: 'createdDate,desc', size: '8', page: '0' }])
+    expect(page.requestsTo(FCLS).map((r) => r.query)).toEqual([
+      { sort: 'createdDate,desc', size: '8', page: '0', 'status.equals': '2' },
+    ])
     expect(page.requests.map((r) => r.path)).toEqual([FCLS])
     expect(currentTab(page)).toBe('整箱')
     expect(cardsOf(page, FclList).length).toBeGreaterThan(0)

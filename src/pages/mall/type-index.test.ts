@@ -51,7 +51,7 @@ describe('the mall page of one business type', () => {
       await page.idle()
       expect(picture(page)).toBe(PICTURES[word])
       expect(page.requests.map((r) => [r.path, r.query])).toEqual([
-        [LISTS[word], { sort: 'createdDate,desc', size: '8', page: '0' }],
+        [LISTS[word], { sort: 'createdDate,desc', size: '8', page: '0', 'status.equals': '2' }],
       ])
       const cards = page.wrapper.findAll('.nv-product')
       expect(cards.length).toBeGreaterThan(0)
