@@ -237,18 +237,66 @@ describe('limits on wrong tries', () => {
     await tokensOf(await login(demoPassword))
   })
 
-  it('lets no more wrong passwords than the limit through when they are sent at once', async () => {
-    const server = createMockServer({ settings: { passwordMaxTries: 3 } })
-    const { demoMobile, passwordMaxTries } = server.settings
+  it('lets twenty right passwords sent at once all sign in, and counts none of them toward a lock', async () => {
+    const server = createMockServer()
+    const { demoMobile, demoPassword } = server.settings
+    const signIn = () => call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: demoPassword } })
+    const answers = await Promise.all(Array.from({ length: 20 }, signIn))
+    expect(answers.map((a) => a.status)).toEqual(Array<number>(20).fill(200))
+    expect(new Set(answers.map((a) => a.body.access_token)).size).toBe(20)
+    expect((await signIn()).status).toBe(200)
+  })
+
+  it('checks no more wrong passwords sent at once than the limit: the rest are refused 429, then the number is locked', async () => {
+    const server = createMockServer()
+    const { demoMobile, demoPassword, passwordMaxTries } = server.settings
     const answers = await Promise.all(
-      Array.from({ length: passwordMaxTries * 3 }, () =>
-        call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: 'wrong' } }).then(
-          (r) => r.body.errorKey,
-        ),
+      Array.from({ length: 20 }, (_, i) =>
+        call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: `guess-${i}` } }),
       ),
     )
-    expect(answers.filter((key) => key === 'badauth')).toHaveLength(passwordMaxTries)
-    expect(answers.filter((key) => key === 'locked')).toHaveLength(passwordMaxTries * 2)
+    const checked = answers.filter((a) => a.body.errorKey === 'badauth')
+    const refused = answers.filter((a) => a.status === 429)
+    expect(checked).toHaveLength(passwordMaxTries)
+    expect(refused).toHaveLength(20 - passwordMaxTries)
+    expect(refused[0].body).toEqual({ message: '请求过于频繁，请稍后再试', errorKey: 'toomany' })
+    const after = await call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: demoPassword } })
+    expect(after.body).toMatchObject({ errorKey: 'locked' })
+  })
+
+  it.each<[string, number, string]>([
+    ['the whole lock', 0, '15分钟'],
+    ['a minute and a moment left', 15 * 60_000 - 60_001, '2分钟'],
+    ['a minute left', 15 * 60_000 - 60_000, '1分钟'],
+    ['a moment left', 15 * 60_000 - 1, '1分钟'],
+  ])('names the minutes left of a lock rounded up: %s', async (_name, later, minutes) => {
+    const time = clock()
+    const server = createMockServer({ now: time.now, settings: { passwordLockMs: 15 * 60_000 } })
+    const { demoMobile, demoPassword, passwordMaxTries } = server.settings
+    const login = (password: string) =>
+      call(server, 'POST', '/auth/login', { body: { username: demoMobile, password } })
+    for (let i = 0; i < passwordMaxTries; i++) await login(`wrong-${i}`)
+    time.advance(later)
+    expect((await login(demoPassword)).body).toEqual({
+      message: `密码错误次数过多，请${minutes}后再试`,
+      errorKey: 'locked',
+    })
+  })
+
+  it('holds a lock for the lock time, not the window, when the two differ', async () => {
+    const time = clock()
+    const server = createMockServer({
+      now: time.now,
+      settings: { passwordMaxTries: 3, passwordTriesWindowMs: 5 * 60_000, passwordLockMs: 20 * 60_000 },
+    })
+    const { demoMobile, demoPassword } = server.settings
+    const login = (password: string) =>
+      call(server, 'POST', '/auth/login', { body: { username: demoMobile, password } })
+    for (const guess of ['a', 'b', 'c']) await login(guess)
+    time.advance(5 * 60_000 + 1)
+    expect((await login(demoPassword)).body).toMatchObject({ errorKey: 'locked' })
+    time.advance(15 * 60_000)
+    await tokensOf(await login(demoPassword))
   })
 })
 
