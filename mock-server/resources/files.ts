@@ -127,6 +127,7 @@ export function registerFiles(app: App, { db, now }: ServerContext): void {
           motif: 'ship',
           title: '视频封面',
           subtitle: name,
+          cover: true,
         }),
       )
       const poster = db.files.insert({
