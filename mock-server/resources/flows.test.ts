@@ -267,6 +267,18 @@ describe('ordering a flash sale', () => {
     expect(server.db.flashSales.get(8)?.saleProdStock).toBe(295)
   })
 
+  it.each<[string, string, number, object]>([
+    ['the last six boxes', 'fcls', 2, FCL_ORDER(2, [{ specCode: '40HQ', amount: 6 }])],
+    ['the last 300 cubic metres', 'lcls', 8, MEASURED(8, { volume: '300', payMode: '直客', mode: '预付' })],
+    ['the last 5000 kilograms', 'airs', 13, MEASURED(13, { grossWeight: '4999.5' })],
+  ])('takes an order of exactly the stock left: %s, then the product is sold out', async (_name, kind, id, body) => {
+    const server = fresh()
+    const order = () => call(server, 'POST', `/zavramall/api/zavra-ecs-order-flash-${kind}/order`, { user: 1, body })
+    expect((await order()).status).toBe(201)
+    expect(server.db.flashSales.get(id)?.saleProdStock).toBe(0)
+    expect((await order()).body).toMatchObject({ message: '商品已售罄', errorKey: 'soldout' })
+  })
+
   it('ignores a left-over coupon on a product that takes none', async () => {
     const server = fresh()
     const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', {

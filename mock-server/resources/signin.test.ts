@@ -107,6 +107,17 @@ describe('the SMS code behind the captcha', () => {
     expect(res.body).toMatchObject({ message })
   })
 
+  it.each<[string, number, number]>([
+    ['ten minutes after it was sent', 10 * 60_000, 200],
+    ['a moment past ten minutes', 10 * 60_000 + 1, 400],
+  ])('keeps a sent code good for ten minutes: %s answers %i', async (_name, later, status) => {
+    let t = Date.parse('2024-05-20T02:00:00Z')
+    const server = createMockServer({ now: () => new Date(t) })
+    await sendSms(server, DEMO)
+    t += later
+    expect((await smsLogin(server, DEMO)).status).toBe(status)
+  })
+
   it('signs the demo user in by SMS, and the tokens open his record', async () => {
     const server = createMockServer()
     await sendSms(server, DEMO)
