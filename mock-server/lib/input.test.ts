@@ -1,6 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMockServer } from '../app'
-import { longerThan, paramId, pickBool, pickDate, pickInt, pickNumber, pickText, readInput, type Input } from './input'
+import {
+  longerThan,
+  MAX_FIELDS,
+  paramId,
+  pickBool,
+  pickDate,
+  pickInt,
+  pickNumber,
+  pickText,
+  readInput,
+  type Input,
+} from './input'
 
 function echoServer() {
   const s = createMockServer()
@@ -75,6 +86,52 @@ describe('reading a request', () => {
     const res = await echoServer().request(`/mock/test/lots/${id}`)
     expect(res.status).toBe(400)
     expect(await res.json()).toEqual({ message: '编号格式不正确', errorKey: 'badid' })
+  })
+})
+
+describe('many fields', () => {
+  const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
+  const repeated = (name: string, n: number) => Array.from({ length: n }, (_, i) => `${name}=${i}`).join('&')
+  const tooMany = { message: `请求字段过多，最多${MAX_FIELDS}个`, errorKey: 'toomanyfields' }
+
+  it('reads a name repeated up to the cap as one list, in order', async () => {
+    const res = await echoServer().request('/mock/test/echo', {
+      method: 'POST',
+      headers: FORM,
+      body: repeated('a', MAX_FIELDS),
+    })
+    const body = (await res.json()) as { a: string[] }
+    expect(body.a).toHaveLength(MAX_FIELDS)
+    expect([body.a[0], body.a[MAX_FIELDS - 1]]).toEqual(['0', String(MAX_FIELDS - 1)])
+  })
+
+  it.each<[string, string, RequestInit]>([
+    [
+      'a form body one field over the cap',
+      '/mock/test/echo',
+      { method: 'POST', headers: FORM, body: repeated('a', MAX_FIELDS + 1) },
+    ],
+    ['a query one field over the cap', `/mock/test/echo?${repeated('a', MAX_FIELDS + 1)}`, { method: 'GET' }],
+    [
+      '40,000 repeated names on the sign-in',
+      '/auth/login',
+      { method: 'POST', headers: FORM, body: `username=13800138000&${repeated('password', 40_000)}` },
+    ],
+    ['a 1 MB body of one name', '/auth/login', { method: 'POST', headers: FORM, body: 'a=&'.repeat(349_000) }],
+  ])('refuses %s with a 413, at once', async (_name, path, init) => {
+    const started = performance.now()
+    const res = await echoServer().request(path, init)
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual(tooMany)
+    expect(performance.now() - started).toBeLessThan(2000)
+  })
+
+  it('refuses a multipart form over the cap', async () => {
+    const form = new FormData()
+    for (let i = 0; i <= MAX_FIELDS; i++) form.append('a', String(i))
+    const res = await echoServer().request('/mock/test/echo', { method: 'POST', body: form })
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual(tooMany)
   })
 })
 

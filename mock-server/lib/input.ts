@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { badRequest } from './errors'
+import { ApiError, badRequest } from './errors'
 
 /** Query or form parameters: one text per name, a list when the name repeats. */
 export type Params = Record<string, string | string[]>
@@ -7,13 +7,28 @@ export type Params = Record<string, string | string[]>
 /** A request's input as a record of named values (query parameters, form fields or JSON members). */
 export type Input = Record<string, unknown>
 
+/** The fields that a query or a form body may carry: past them the request is refused whole (413). */
+export const MAX_FIELDS = 1000
+
+function tooManyFields(): ApiError {
+  return new ApiError(413, `请求字段过多，最多${MAX_FIELDS}个`, 'toomanyfields')
+}
+
+function setOwn(out: Params, key: string, value: string | string[]): void {
+  // own fields only: a name such as "toString" or "__proto__" is a parameter like any other
+  Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true })
+}
+
+// a repeated name grows its list in place, so that many repeats cost no more than as many names
 function collect(entries: Iterable<[string, string]>): Params {
   const out: Params = {}
+  let fields = 0
   for (const [key, value] of entries) {
-    // own fields only: a name such as "toString" or "__proto__" is a parameter like any other
+    if (++fields > MAX_FIELDS) throw tooManyFields()
     const had = Object.hasOwn(out, key) ? out[key] : undefined
-    const next = had === undefined ? value : Array.isArray(had) ? [...had, value] : [had, value]
-    Object.defineProperty(out, key, { value: next, enumerable: true, writable: true, configurable: true })
+    if (had === undefined) setOwn(out, key, value)
+    else if (Array.isArray(had)) had.push(value)
+    else setOwn(out, key, [had, value])
   }
   return out
 }
@@ -27,18 +42,29 @@ function isRecord(value: unknown): value is Input {
 }
 
 /**
+ * A multipart form's fields (a repeated name as a list), refused with `message` when it does not parse and with a 413
+ * past `MAX_FIELDS` fields.
+ */
+export async function readMultipart(c: Context, message: string, errorKey: string): Promise<Record<string, unknown>> {
+  let form: Record<string, unknown>
+  try {
+    form = await c.req.parseBody({ all: true })
+  } catch {
+    throw badRequest(message, errorKey)
+  }
+  let fields = 0
+  for (const value of Object.values(form)) fields += Array.isArray(value) ? value.length : 1
+  if (fields > MAX_FIELDS) throw tooManyFields()
+  return form
+}
+
+/**
  * The request body: parsed JSON (any JSON value), form fields as `Params`, or undefined when there is none.
  * JSON is assumed when no content type is given.
  */
 export async function readBody(c: Context): Promise<unknown> {
   const type = (c.req.header('content-type') ?? '').toLowerCase()
-  if (type.startsWith('multipart/form-data')) {
-    try {
-      return await c.req.parseBody({ all: true })
-    } catch {
-      throw badRequest('请求内容格式不正确', 'badbody')
-    }
-  }
+  if (type.startsWith('multipart/form-data')) return readMultipart(c, '请求内容格式不正确', 'badbody')
   const text = await c.req.text()
   if (text.trim() === '') return undefined
   if (type.startsWith('application/x-www-form-urlencoded')) return collect(new URLSearchParams(text))

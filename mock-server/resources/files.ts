@@ -1,7 +1,7 @@
 import type { App, ServerContext } from '../lib/context'
 import { optionalUser } from '../lib/auth'
 import { badRequest, notFound } from '../lib/errors'
-import { paramId } from '../lib/input'
+import { paramId, readMultipart } from '../lib/input'
 import { UPLOAD_BODY_LIMIT_BYTES, UPLOAD_MAX_BYTES, type BodyLimit } from '../lib/limits'
 import { renderPicture } from '../lib/svg'
 
@@ -84,12 +84,7 @@ export function registerFiles(app: App, { db, now }: ServerContext): void {
   app.post(UPLOAD_PATH, async (c) => {
     const contentType = (c.req.header('content-type') ?? '').toLowerCase()
     if (!contentType.startsWith('multipart/form-data')) throw badRequest('请以表单方式上传文件', 'badupload')
-    let form: Record<string, unknown>
-    try {
-      form = await c.req.parseBody({ all: true })
-    } catch {
-      throw badRequest('上传内容格式不正确', 'badupload')
-    }
+    const form = await readMultipart(c, '上传内容格式不正确', 'badupload')
     const part = Array.isArray(form.file) ? form.file[0] : form.file
     if (!isFilePart(part)) throw badRequest('请选择要上传的文件', 'nofile')
     if (part.size === 0) throw badRequest('文件内容为空', 'emptyfile')
