@@ -38,8 +38,14 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx mock-server/serve.ts',
     wait: { stdout: STARTED },
-    // the browser tests set faults on the running server through its control route
-    env: { PORT: chosenPort ?? '0', HOST: '127.0.0.1', MOCK_FAULT_CONTROL: '1' },
+    // the browser tests set faults on the running server through its control route; a retried test may send the
+    // demo number a code again within the minute
+    env: {
+      PORT: chosenPort ?? '0',
+      HOST: '127.0.0.1',
+      MOCK_FAULT_CONTROL: '1',
+      MOCK_SMS_SEND_INTERVAL: '1',
+    },
     reuseExistingServer: false,
     timeout: 60000,
   },

@@ -42,6 +42,7 @@ import {
 import { WECHAT_SEED, type WechatAccount } from './data/wechat'
 import { AttemptLimiter } from './lib/attempts'
 import { seedPasswordHash } from './lib/passwords'
+import { SmsLedger } from './lib/sms'
 import { randomToken } from './lib/tokens'
 import type { DemoSettings } from './lib/settings'
 import { Table } from './lib/table'
@@ -102,8 +103,13 @@ export function createDb(settings: DemoSettings, now: Date = new Date()) {
     pallets: new Table<Pallet>(seedPallets(now)),
     freights: new Table<Freight>(seedFreights(now)),
     quotations: new Table<Quotation>(seedQuotations(now)),
-    /** mobile number → when the last SMS code went to it (ms) and how many wrong codes were tried since */
-    smsSent: new Map<string, { at: number; wrongTries: number }>(),
+    /** the SMS codes sent per mobile number, and how often each may be sent one */
+    smsSent: new SmsLedger({
+      intervalMs: settings.smsSendIntervalMs,
+      perHour: settings.smsSendsPerHour,
+    }),
+    /** wrong SMS codes per mobile number, across the codes sent to it */
+    smsWrongCodes: new AttemptLimiter(settings.smsWrongMaxTries, settings.smsWrongWindowMs, settings.smsLockMs),
     /** wrong passwords per sign-in name */
     passwordTries: new AttemptLimiter(
       settings.passwordMaxTries,

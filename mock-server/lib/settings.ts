@@ -13,6 +13,16 @@ export interface DemoSettings {
   demoPassword: string
   /** wrong tries after which a sent SMS code is spent (MOCK_SMS_CODE_TRIES, 5) */
   smsCodeMaxTries: number
+  /** the least time between two SMS codes to one number (MOCK_SMS_SEND_INTERVAL, a minute) */
+  smsSendIntervalMs: number
+  /** SMS codes one number may be sent within an hour (MOCK_SMS_SENDS_PER_HOUR, 5) */
+  smsSendsPerHour: number
+  /** wrong SMS codes of one number, across resends, within `smsWrongWindowMs` that lock it (MOCK_SMS_WRONG_TRIES, 10) */
+  smsWrongMaxTries: number
+  /** (MOCK_SMS_WRONG_WINDOW, an hour) */
+  smsWrongWindowMs: number
+  /** how long such a number takes no SMS code (MOCK_SMS_LOCK, an hour) */
+  smsLockMs: number
   /** wrong passwords of one number within `passwordTriesWindowMs` after which it is refused (MOCK_PASSWORD_TRIES, 10) */
   passwordMaxTries: number
   /** (MOCK_PASSWORD_WINDOW, 15 minutes) */
@@ -56,6 +66,11 @@ export function readDemoSettings(env: Record<string, string | undefined> = proce
     demoMobile: '13800138000',
     demoPassword: pick('MOCK_DEMO_PASSWORD', '123456'),
     smsCodeMaxTries: count('MOCK_SMS_CODE_TRIES', 5),
+    smsSendIntervalMs: seconds('MOCK_SMS_SEND_INTERVAL', MINUTE),
+    smsSendsPerHour: count('MOCK_SMS_SENDS_PER_HOUR', 5),
+    smsWrongMaxTries: count('MOCK_SMS_WRONG_TRIES', 10),
+    smsWrongWindowMs: seconds('MOCK_SMS_WRONG_WINDOW', 60 * MINUTE),
+    smsLockMs: seconds('MOCK_SMS_LOCK', 60 * MINUTE),
     passwordMaxTries: count('MOCK_PASSWORD_TRIES', 10),
     passwordTriesWindowMs: seconds('MOCK_PASSWORD_WINDOW', 15 * MINUTE),
     passwordLockMs: seconds('MOCK_PASSWORD_LOCK', 15 * MINUTE),

@@ -186,8 +186,9 @@ describe('limits on wrong tries', () => {
   }
 
   it('spends an SMS code at the last allowed wrong try: then only a newly sent code works', async () => {
-    const server = createMockServer()
-    const { smsCode, smsCodeMaxTries } = server.settings
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    const { smsCode, smsCodeMaxTries, smsSendIntervalMs } = server.settings
     const wrong = smsCode === '0000' ? '1111' : '0000'
     await sendSms(server, DEMO)
     for (let i = 1; i < smsCodeMaxTries; i++)
@@ -200,7 +201,8 @@ describe('limits on wrong tries', () => {
     // the limit is per number
     await sendSms(server, '13612345678')
     await tokensOf(await smsLogin(server, '13612345678', smsCode))
-    await sendSms(server, DEMO)
+    time.advance(smsSendIntervalMs)
+    expect((await sendSms(server, DEMO)).status).toBe(200)
     await tokensOf(await smsLogin(server, DEMO, smsCode))
   })
 
@@ -308,6 +310,113 @@ describe('limits on wrong tries', () => {
     expect((await login(demoPassword)).body).toMatchObject({ errorKey: 'locked' })
     time.advance(15 * 60_000)
     await tokensOf(await login(demoPassword))
+  })
+})
+
+describe('limits on SMS codes per number', () => {
+  const MINUTE = 60_000
+  function clock(start = Date.parse('2024-05-20T02:00:00Z')) {
+    let t = start
+    return { now: () => new Date(t), advance: (ms: number) => (t += ms) }
+  }
+
+  it.each<[string, number[], number, string | null]>([
+    ['a second code at once', [0], 0, '短信验证码发送过于频繁，请60秒后再试'],
+    ['a second code within the minute', [0], 59_500, '短信验证码发送过于频繁，请1秒后再试'],
+    ['a second code a minute later', [0], MINUTE, null],
+    [
+      'a sixth code within the hour',
+      [0, 1, 2, 3, 4].map((m) => m * MINUTE),
+      5 * MINUTE,
+      '短信验证码发送次数过多，请55分钟后再试',
+    ],
+    ['a sixth code once the first left the hour', [0, 1, 2, 3, 4].map((m) => m * MINUTE), 60 * MINUTE, null],
+  ])('refuses or sends %s', async (_name, sends, at, message) => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    let elapsed = 0
+    for (const t of sends) {
+      time.advance(t - elapsed)
+      elapsed = t
+      expect((await sendSms(server, DEMO)).status).toBe(200)
+    }
+    time.advance(at - elapsed)
+    const res = await sendSms(server, DEMO)
+    if (message === null) expect(res.status).toBe(200)
+    else expect([res.status, res.body]).toEqual([400, { message, errorKey: 'toofrequent' }])
+    // the limits are per number, and a refused captcha sends nothing
+    expect((await sendSms(server, SECOND, '0000')).status).toBe(400)
+    expect((await sendSms(server, SECOND)).status).toBe(200)
+  })
+
+  it('counts wrong codes across resends: the tenth locks the number for an hour, sending included', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    const { smsCode, smsWrongMaxTries, smsLockMs } = server.settings
+    let wrong = 0
+    const guess = async () => smsLogin(server, DEMO, String(1000 + ++wrong).replace(smsCode, '0000'))
+    await sendSms(server, DEMO)
+    for (let i = 0; i < 4; i++) expect((await guess()).body).toMatchObject({ message: '短信验证码错误' })
+    time.advance(MINUTE)
+    await sendSms(server, DEMO)
+    for (let i = 0; i < 4; i++) expect((await guess()).body).toMatchObject({ message: '短信验证码错误' })
+    time.advance(MINUTE)
+    await sendSms(server, DEMO)
+    expect((await guess()).body).toMatchObject({ message: '短信验证码错误' })
+    expect(wrong).toBe(smsWrongMaxTries - 1)
+    const locked = { message: '短信验证码错误次数过多，请60分钟后再试', errorKey: 'locked' }
+    expect((await guess()).body).toEqual(locked)
+    expect((await smsLogin(server, DEMO, smsCode)).body).toEqual(locked)
+    time.advance(MINUTE)
+    expect((await sendSms(server, DEMO)).body).toEqual({ ...locked, message: '短信验证码错误次数过多，请59分钟后再试' })
+    // other numbers go on, and the number itself once the lock is over
+    await sendSms(server, SECOND)
+    await tokensOf(await smsLogin(server, SECOND, smsCode))
+    time.advance(smsLockMs - MINUTE)
+    expect((await sendSms(server, DEMO)).status).toBe(200)
+    await tokensOf(await smsLogin(server, DEMO, smsCode))
+  })
+
+  it('lets a right code start the count afresh', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    const { smsCode, smsWrongMaxTries } = server.settings
+    const wrongCode = smsCode === '0000' ? '1111' : '0000'
+    const wrongTries = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        if (i % 4 === 0) {
+          time.advance(MINUTE)
+          await sendSms(server, DEMO)
+        }
+        expect((await smsLogin(server, DEMO, wrongCode)).body).toMatchObject({ message: '短信验证码错误' })
+      }
+    }
+    await wrongTries(smsWrongMaxTries - 1)
+    time.advance(MINUTE)
+    await sendSms(server, DEMO)
+    await tokensOf(await smsLogin(server, DEMO, smsCode))
+    await wrongTries(4)
+    await tokensOf(await smsLogin(server, DEMO, smsCode))
+  })
+
+  it('lets a guesser who resends before every spent code check at most ten codes an hour', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    let checked = 0
+    let guess = 0
+    for (let minute = 0; minute < 120; minute++) {
+      await sendSms(server, DEMO)
+      for (let i = 0; i < 4; i++) {
+        const res = await smsLogin(
+          server,
+          DEMO,
+          String(guess++).padStart(4, '0').replace(server.settings.smsCode, '0000'),
+        )
+        if (res.body.message === '短信验证码错误' || res.status === 200) checked++
+      }
+      time.advance(MINUTE)
+    }
+    expect(checked).toBeLessThanOrEqual(2 * server.settings.smsWrongMaxTries)
   })
 })
 

@@ -5,13 +5,13 @@ import type { Db } from '../db'
 import { requireUser, signedInSince } from '../lib/auth'
 import type { App, ServerContext } from '../lib/context'
 import { answerQuery, type CriteriaSpec } from '../lib/criteria'
-import { badRequest, notFound } from '../lib/errors'
+import { badRequest, notFound, type ApiError } from '../lib/errors'
 import { paramId, pickText, readInput, readQuery, type Input } from '../lib/input'
+import { SMS_CODE_TTL_MS } from '../lib/sms'
 import { renderCaptcha } from '../lib/svg'
 import { ensureOwner, MOBILE_PATTERN, pickAddress } from './shared'
 
-/** How long a sent SMS code stays good; it may be used more than once meanwhile (register, then sign in). */
-export const SMS_CODE_TTL_MS = 10 * 60_000
+export { SMS_CODE_TTL_MS }
 
 const UAA = '/zavrauaa/api'
 
@@ -30,20 +30,44 @@ export function pickMobile(input: Input, name = 'mobile'): string {
 
 const SMS_CODE_SPENT = '短信验证码错误次数过多，请重新获取'
 
+/** While a number is locked after too many wrong codes: the minutes left, rounded up. */
+function smsLocked(leftMs: number): ApiError {
+  return badRequest(`短信验证码错误次数过多，请${Math.ceil(leftMs / 60_000)}分钟后再试`, 'locked')
+}
+
 /**
  * Checks the code that the last SMS to the number carried; a 400 when none was sent, it expired or differs. The
- * `smsCodeMaxTries`-th wrong code spends it: then only a newly sent one works.
+ * `smsCodeMaxTries`-th wrong code spends it: then only a newly sent one works. Wrong codes also count per number,
+ * across the codes sent to it: `smsWrongMaxTries` of them lock the number for `smsLockMs`.
  */
 export function checkSmsCode({ db, now, settings }: ServerContext, mobile: string, code: string | undefined): void {
   if (code === undefined || code === '') throw badRequest('短信验证码不能为空', 'required')
-  const sent = db.smsSent.get(mobile)
+  const at = now().getTime()
+  const locked = db.smsWrongCodes.lockedFor(mobile, at)
+  if (locked > 0) throw smsLocked(locked)
+  const sent = db.smsSent.sent(mobile)
   if (sent === undefined) throw badRequest('请先获取短信验证码', 'smscode')
-  if (now().getTime() - sent.at > SMS_CODE_TTL_MS) throw badRequest('短信验证码已过期，请重新获取', 'smscode')
+  if (at - sent.at > SMS_CODE_TTL_MS) throw badRequest('短信验证码已过期，请重新获取', 'smscode')
   if (sent.wrongTries >= settings.smsCodeMaxTries) throw badRequest(SMS_CODE_SPENT, 'smscode')
   if (code !== settings.smsCode) {
     sent.wrongTries += 1
+    db.smsWrongCodes.fail(mobile, at)
+    const lockedNow = db.smsWrongCodes.lockedFor(mobile, at)
+    if (lockedNow > 0) throw smsLocked(lockedNow)
     throw badRequest(sent.wrongTries >= settings.smsCodeMaxTries ? SMS_CODE_SPENT : '短信验证码错误', 'smscode')
   }
+  db.smsWrongCodes.succeed(mobile)
+}
+
+/** A 400 unless a code may go to the number now: not while it is locked, once a minute and a few times an hour. */
+function ensureSmsMaySend({ db }: ServerContext, mobile: string, at: number): void {
+  const locked = db.smsWrongCodes.lockedFor(mobile, at)
+  if (locked > 0) throw smsLocked(locked)
+  const refusal = db.smsSent.refusal(mobile, at)
+  if (refusal?.reason === 'interval')
+    throw badRequest(`短信验证码发送过于频繁，请${Math.ceil(refusal.waitMs / 1000)}秒后再试`, 'toofrequent')
+  if (refusal?.reason === 'hour')
+    throw badRequest(`短信验证码发送次数过多，请${Math.ceil(refusal.waitMs / 60_000)}分钟后再试`, 'toofrequent')
 }
 
 /** The demo WeChat account that handed out this access token; a 400 for any other token. */
@@ -108,7 +132,9 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const captcha = pickText(q, 'captcha', '图形验证码', { required: true, max: 10 }) as string
     if (captcha.toLowerCase() !== settings.captcha.toLowerCase())
       throw badRequest('图形验证码错误，请重新输入', 'captcha')
-    db.smsSent.set(mobile, { at: now().getTime(), wrongTries: 0 })
+    const at = now().getTime()
+    ensureSmsMaySend(ctx, mobile, at)
+    db.smsSent.record(mobile, at)
     ctx.log(`[sms] ${mobile} 的验证码: ${settings.smsCode}`)
     return c.json({ mobile, sent: true })
   })
