@@ -116,8 +116,11 @@ export function createDb(settings: DemoSettings, now: Date = new Date()) {
       settings.passwordTriesWindowMs,
       settings.passwordLockMs,
     ),
-    /** unionid → the WeChat identity the server handed out for it lately (its openid, when), which an account may take */
-    wechatGrants: new Map<string, { openid: string; at: number }>(),
+    /**
+     * unionid → the WeChat identity the server handed out for it lately (its openid, when, and the random id of the
+     * client it went to), which an account updated from that client may take
+     */
+    wechatGrants: new Map<string, { openid: string; at: number; client: string }>(),
   }
 }
 

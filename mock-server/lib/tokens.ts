@@ -41,7 +41,8 @@ export function randomToken(): string {
   return randomBytes(24).toString('base64url')
 }
 
-function sameText(a: string, b: string): boolean {
+/** Compares two texts in a time that does not tell where they differ. */
+export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a)
   const y = Buffer.from(b)
   return x.length === y.length && timingSafeEqual(x, y)

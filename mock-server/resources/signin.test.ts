@@ -35,6 +35,17 @@ async function signInSecond(server: MockServer): Promise<Record<string, string>>
   return tokensOf(await smsLogin(server, SECOND, server.settings.smsCode))
 }
 
+/** The WeChat step for a demo account (its profile read) from a client other than the test's browser. */
+async function wechatStepElsewhere(server: MockServer, row: number): Promise<void> {
+  const wechat = server.db.wechat.get(row)!
+  const res = await call(
+    server,
+    'GET',
+    `/zavrauaa/api/wechat/userinfo?openid=${wechat.openid}&wx_access_token=${wechat.accessToken}`,
+  )
+  expect(res.status).toBe(200)
+}
+
 async function demoWechat(server: MockServer) {
   const res = await server.app.request('/mock/wechat/accounts')
   return (await res.json()) as { access_token: string; openid: string }[]
@@ -513,6 +524,7 @@ describe('WeChat sign-in and binding', () => {
         await call(server, 'POST', '/zavrauaa/api/account', {
           body: { login: '13612345678', firstName: '陈小帆', imageUrl: '/mock/pic/avatar-wx-2.svg', ...ids },
           headers: headers,
+          browser: true,
         })
       ).status,
     ).toBe(200)
@@ -527,6 +539,55 @@ describe('WeChat sign-in and binding', () => {
     expect(
       await call(server, 'POST', '/zavrauaa/api/account', { body: ids, headers: demoHeaders }).then((r) => r.body),
     ).toMatchObject({ errorKey: 'wxbound' })
+  })
+
+  it('keeps a WeChat identity to the client that received it: another signed-in account cannot join it', async () => {
+    const server = createMockServer()
+    const [, chen] = await demoWechat(server)
+    // the victim's WeChat step in his browser: the profile, then the sign-in finds the identity unbound
+    await readWechatProfile(server, 2)
+    const ids = { wxUnionid: CHEN, wxOpenid: chen.openid }
+    const notBound = await call(server, 'POST', '/auth/wxlogin/unionid', {
+      body: { wxAccessToken: chen.access_token, ...ids },
+      browser: true,
+    })
+    expect(notBound.body).toMatchObject({ errorKey: 'wxnotbound' })
+    // the attacker, signed in after it elsewhere, sends the ids without the victim's grant
+    const attacker = await tokensOf(
+      await call(server, 'POST', '/auth/login', { body: { username: DEMO, password: server.settings.demoPassword } }),
+    )
+    const taken = await call(server, 'POST', '/zavrauaa/api/account', { body: ids, headers: attacker })
+    expect(taken.body).toEqual({ message: '微信授权已失效，请重新授权', errorKey: 'wxauth' })
+    expect(server.db.accounts.get(1)?.wxUnionid).toBe('uJFD-demo-wang-0001')
+    // the victim binds it from his browser, and his next WeChat sign-in lands in his own account
+    const victim = await signInSecond(server)
+    const bound = await call(server, 'POST', '/zavrauaa/api/account', { body: ids, headers: victim, browser: true })
+    expect(bound.status).toBe(200)
+    expect(bound.headers.getSetCookie()).toEqual([
+      expect.stringMatching(/^jfd_wx_grant=; Max-Age=0; Path=\/zavrauaa\/api/),
+    ])
+    const again = await tokensOf(
+      await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: chen.access_token, ...ids } }),
+    )
+    expect(await getJson(server, '/zavrauaa/api/account', again)).toMatchObject({ id: 2, wxUnionid: CHEN })
+  })
+
+  it('hands the grant in a cookie for the account server only, unreadable by script and kept to this site', async () => {
+    const server = createMockServer()
+    const wechat = server.db.wechat.get(2)!
+    const res = await call(
+      server,
+      'GET',
+      `/zavrauaa/api/wechat/userinfo?openid=${wechat.openid}&wx_access_token=${wechat.accessToken}`,
+    )
+    const [cookie] = res.headers.getSetCookie()
+    expect(cookie).toMatch(/^jfd_wx_grant=[\w-]{32}; /)
+    expect(cookie.split('; ').slice(1).sort()).toEqual([
+      'HttpOnly',
+      'Max-Age=600',
+      'Path=/zavrauaa/api',
+      'SameSite=Strict',
+    ])
   })
 
   it.each<
@@ -577,6 +638,23 @@ describe('WeChat sign-in and binding', () => {
       },
       (chen) => ({ wxOpenid: chen.openid }),
     ],
+    [
+      'an identity handed out to another client',
+      async ({ server }) => {
+        await wechatStepElsewhere(server, 2)
+        return signInSecond(server)
+      },
+      (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid }),
+    ],
+    [
+      'an identity handed out to this client, then to another',
+      async ({ server }) => {
+        await readWechatProfile(server, 2)
+        await wechatStepElsewhere(server, 2)
+        return signInSecond(server)
+      },
+      (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid }),
+    ],
   ])('refuses to join %s to an account', async (_name, arrange, ids) => {
     let t = Date.parse('2024-05-20T02:00:00Z')
     const server = createMockServer({ now: () => new Date(t) })
@@ -585,6 +663,7 @@ describe('WeChat sign-in and binding', () => {
     const res = await call(server, 'POST', '/zavrauaa/api/account', {
       body: { login: SECOND, ...ids(chen) },
       headers: headers,
+      browser: true,
     })
     expect(res.status).toBe(400)
     expect(res.body).toEqual({ message: '微信授权已失效，请重新授权', errorKey: 'wxauth' })
@@ -594,13 +673,14 @@ describe('WeChat sign-in and binding', () => {
 
   it('joins an identity handed out by the WeChat token call too, and lets an account send its own identity again', async () => {
     const server = createMockServer()
-    const token = await server.app.request('/zavrauaa/api/wechat/access-token?code=wx-code-2')
-    const { openid, unionid } = (await token.json()) as { openid: string; unionid: string }
+    const token = await call(server, 'GET', '/zavrauaa/api/wechat/access-token?code=wx-code-2', { browser: true })
+    const { openid, unionid } = token.body as unknown as { openid: string; unionid: string }
     const headers = await signInSecond(server)
     const join = () =>
       call(server, 'POST', '/zavrauaa/api/account', {
         body: { login: SECOND, wxUnionid: unionid, wxOpenid: openid },
         headers: headers,
+        browser: true,
       })
     expect((await join()).status).toBe(200)
     expect((await join()).status).toBe(200)

@@ -1,14 +1,17 @@
+import type { Context } from 'hono'
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie'
 import type { Account } from '../data/accounts'
 import type { UserMessage } from '../data/social'
 import type { WechatAccount } from '../data/wechat'
 import type { Db } from '../db'
 import { requireUser, signedInSince } from '../lib/auth'
-import type { App, ServerContext } from '../lib/context'
+import type { App, AppEnv, ServerContext } from '../lib/context'
 import { answerQuery, type CriteriaSpec } from '../lib/criteria'
 import { badRequest, notFound, type ApiError } from '../lib/errors'
 import { paramId, pickText, readInput, readQuery, type Input } from '../lib/input'
 import { SMS_CODE_TTL_MS } from '../lib/sms'
 import { renderCaptcha } from '../lib/svg'
+import { randomToken, sameText } from '../lib/tokens'
 import { ensureOwner, MOBILE_PATTERN, pickAddress } from './shared'
 
 export { SMS_CODE_TTL_MS }
@@ -77,9 +80,23 @@ export function wechatByToken(db: Db, token: string | undefined): WechatAccount 
   return wechat
 }
 
-/** Notes that the server handed this WeChat identity to whoever holds its WeChat authorisation. */
-function grantWechat(db: Db, wechat: WechatAccount, at: number): void {
-  db.wechatGrants.set(wechat.unionid, { openid: wechat.openid, at })
+/** The cookie that ties a WeChat identity the server handed out to the browser it went to. */
+export const WECHAT_GRANT_COOKIE = 'jfd_wx_grant'
+
+/**
+ * Notes that the server handed this WeChat identity to the client of this request, which gets a cookie naming the
+ * grant (sent back only to the account server's paths, unreadable by script, never sent by another site's page).
+ * A later WeChat step for the same identity, from any client, replaces the grant.
+ */
+function grantWechat(c: Context<AppEnv>, { db, settings }: ServerContext, wechat: WechatAccount, at: number): void {
+  const client = randomToken()
+  db.wechatGrants.set(wechat.unionid, { openid: wechat.openid, at, client })
+  setCookie(c, WECHAT_GRANT_COOKIE, client, {
+    path: UAA,
+    httpOnly: true,
+    sameSite: 'Strict',
+    maxAge: Math.ceil(settings.wechatGrantTtlMs / 1000),
+  })
 }
 
 function wechatProfile(w: WechatAccount) {
@@ -183,15 +200,17 @@ export function registerUaa(app: App, ctx: ServerContext): void {
 
   /**
    * A WeChat identity that the account update may join: the account's own, or one that this server handed out
-   * (WeChat token or profile call) lately and that nobody took yet, to a user who signed in after it was handed out.
-   * The app's update carries no WeChat authorisation itself, so this is what ties it to the user's WeChat sign-in.
+   * (WeChat token or profile call) lately to the very client that sends the update (its grant cookie), that nobody
+   * took yet, to a user who signed in after it was handed out. The app's update carries no WeChat authorisation
+   * itself, so this is what ties it to the user's WeChat sign-in.
    */
   const takeWechatGrant = (
+    c: Context<AppEnv>,
     account: Account,
-    signedInAt: number | undefined,
     unionid: string | undefined,
     openid: string | undefined,
   ): void => {
+    const signedInAt = signedInSince(c)
     if (unionid === undefined && openid === undefined) return
     const own =
       account.wxUnionid !== undefined &&
@@ -200,10 +219,20 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     if (own) return
     const grant = unionid === undefined ? undefined : db.wechatGrants.get(unionid)
     const fresh = grant !== undefined && now().getTime() - grant.at <= settings.wechatGrantTtlMs
-    if (!grant || !fresh || grant.openid !== openid || signedInAt === undefined || signedInAt < grant.at) {
+    const cookie = getCookie(c, WECHAT_GRANT_COOKIE)
+    const sameClient = grant !== undefined && cookie !== undefined && sameText(cookie, grant.client)
+    if (
+      !grant ||
+      !fresh ||
+      !sameClient ||
+      grant.openid !== openid ||
+      signedInAt === undefined ||
+      signedInAt < grant.at
+    ) {
       throw badRequest('微信授权已失效，请重新授权', 'wxauth')
     }
     db.wechatGrants.delete(unionid as string)
+    deleteCookie(c, WECHAT_GRANT_COOKIE, { path: UAA })
   }
 
   // joins a WeChat identity to the signed-in account; the login name stays what it is
@@ -219,7 +248,7 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     }
     const firstName = pickText(body, 'firstName', '昵称', { max: 50 })
     const imageUrl = pickAddress(body, 'imageUrl', '头像')
-    takeWechatGrant(account, signedInSince(c), wxUnionid, wxOpenid)
+    takeWechatGrant(c, account, wxUnionid, wxOpenid)
     const updated = db.accounts.update(account.id, { firstName, imageUrl, wxUnionid, wxOpenid }) as Account
     return c.json(accountView(updated))
   })
@@ -259,7 +288,7 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const id = /^wx-code-(\d{1,6})$/.exec(code)?.[1]
     const wechat = id ? db.wechat.get(Number(id)) : undefined
     if (!wechat) throw badRequest('微信授权码无效', 'wxauth')
-    grantWechat(db, wechat, now().getTime())
+    grantWechat(c, ctx, wechat, now().getTime())
     return c.json({
       access_token: wechat.accessToken,
       expires_in: 7200,
@@ -273,7 +302,7 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const q = readQuery(c)
     const wechat = wechatByToken(db, pickText(q, 'wx_access_token', '微信授权', { max: 100 }))
     if (pickText(q, 'openid', '微信账号') !== wechat.openid) throw badRequest('微信授权已失效，请重新授权', 'wxauth')
-    grantWechat(db, wechat, now().getTime())
+    grantWechat(c, ctx, wechat, now().getTime())
     return c.json(wechatProfile(wechat))
   })
 
