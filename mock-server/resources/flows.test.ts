@@ -279,6 +279,21 @@ describe('ordering a flash sale', () => {
     expect((await order()).body).toMatchObject({ message: '商品已售罄', errorKey: 'soldout' })
   })
 
+  it.each<[string, number, number]>([
+    ['an order of exactly the minimum spend', 1280, 201],
+    ['an order a cent short of it', 1280.01, 400],
+  ])('takes a coupon on %s, else refuses it', async (_name, minimum, status) => {
+    const server = fresh()
+    const { id: _id, ...held } = server.db.coupons.get(2)!
+    const coupon = server.db.coupons.insert({ ...held, couponNo: 'JFD-A-30-TEST', typeDiscountAmount: minimum })
+    const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', {
+      user: 1,
+      body: FCL_ORDER(1, [{ specCode: '20GP', amount: 1 }], { couponNo: coupon.couponNo }),
+    })
+    expect(res.status).toBe(status)
+    expect(server.db.coupons.get(coupon.id)?.status).toBe(status === 201 ? 1 : 0)
+  })
+
   it('ignores a left-over coupon on a product that takes none', async () => {
     const server = fresh()
     const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', {
@@ -316,6 +331,20 @@ describe('ordering a flash sale', () => {
       FCL_ORDER(1, [{ specCode: '20GP', amount: 1 }], { couponNo: 'JFD-B-100-0003' }),
       400,
       '该优惠券不适用于本商品',
+    ],
+    [
+      'a coupon whose minimum spend the order does not reach',
+      'fcls',
+      FCL_ORDER(3, [{ specCode: '20GP', amount: 1 }], { couponNo: 'JFD-A-30-0002' }),
+      400,
+      '订单金额未满$1000，不能使用该优惠券',
+    ],
+    [
+      'a coupon for every type whose minimum an air order does not reach',
+      'airs',
+      MEASURED(13, { grossWeight: '6', couponNo: 'JFD-0-20-0001' }),
+      400,
+      '订单金额未满¥200，不能使用该优惠券',
     ],
     [
       'a used coupon',
