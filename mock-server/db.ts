@@ -54,7 +54,7 @@ export interface StoredFile {
   type: string
   size: number
   data: Uint8Array
-  /** the signed-in uploader, if the upload carried tokens */
+  /** the signed-in uploader */
   ownerId: number | null
   createdDate: string
 }

@@ -22,6 +22,7 @@ describe('the demo settings', () => {
       accessTokenTtlMs: 24 * 60 * MINUTE,
       refreshTokenTtlMs: 30 * 24 * 60 * MINUTE,
       wechatGrantTtlMs: 10 * MINUTE,
+      uploadQuotaBytes: 50 * 1024 * 1024,
       requestTimeoutMs: 30_000,
       faultControl: false,
     })

@@ -35,6 +35,8 @@ export interface DemoSettings {
   refreshTokenTtlMs: number
   /** how long a WeChat identity the server handed out may be joined to an account (MOCK_WECHAT_GRANT_TTL, 10 minutes) */
   wechatGrantTtlMs: number
+  /** what one user's uploads may hold together, in bytes (MOCK_UPLOAD_QUOTA_MB, 50 MB) */
+  uploadQuotaBytes: number
   /** a request whose body has not arrived whole by then is dropped (MOCK_REQUEST_TIMEOUT, 30 seconds) */
   requestTimeoutMs: number
   /** opens the fault control route /mock/faults, for browser tests and trying the app (MOCK_FAULT_CONTROL=1, off) */
@@ -77,6 +79,7 @@ export function readDemoSettings(env: Record<string, string | undefined> = proce
     accessTokenTtlMs: seconds('MOCK_ACCESS_TOKEN_TTL', 24 * 60 * MINUTE),
     refreshTokenTtlMs: seconds('MOCK_REFRESH_TOKEN_TTL', 30 * 24 * 60 * MINUTE),
     wechatGrantTtlMs: seconds('MOCK_WECHAT_GRANT_TTL', 10 * MINUTE),
+    uploadQuotaBytes: count('MOCK_UPLOAD_QUOTA_MB', 50) * 1024 * 1024,
     requestTimeoutMs: seconds('MOCK_REQUEST_TIMEOUT', 30),
     faultControl: flag('MOCK_FAULT_CONTROL'),
   }

@@ -120,7 +120,11 @@ describe('publishing a cargo lot', () => {
     expect(created.body).toMatchObject({ id: 17, status: 1, ownerId: 1, ctnType: '整箱', userNickName: '海运老王' })
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), '封面 1.png')
-    const uploaded = await server.app.request('/zavrabase/api/sys-files/upload', { method: 'POST', body: form })
+    const uploaded = await server.app.request('/zavrabase/api/sys-files/upload', {
+      method: 'POST',
+      body: form,
+      headers: signedInHeaders(server, 1),
+    })
     const { path } = (await uploaded.json()) as { path: string }
     // the app appends the address to the query unencoded
     const cover = await call(server, 'POST', `/zavramall/api/zavra-pallets/current/cover/17?cover=${path}`, { user: 1 })
