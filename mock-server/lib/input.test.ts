@@ -165,6 +165,32 @@ describe('counting characters', () => {
   })
 })
 
+describe('calendar dates', () => {
+  it.each<[string, string, string | null]>([
+    ['a leap day', '2024-02-29', '2024-02-29T00:00:00.000Z'],
+    ['the last day of a month of 31', '2024-01-31T23:59:59.999Z', '2024-01-31T23:59:59.999Z'],
+    ['a time with a zone without a colon', '2024-05-01T08:00+0800', '2024-05-01T00:00:00.000Z'],
+    ['February 30th', '2024-02-30', null],
+    ['February 31st', '2027-02-31', null],
+    ['February 29th of a common year', '2023-02-29', null],
+    ['April 31st', '2024-04-31T00:00:00.000Z', null],
+    ['a 13th month', '2024-13-01', null],
+    ['a month 0', '2024-00-10', null],
+    ['a day 0', '2024-05-00', null],
+    ['hour 24', '2024-05-01T24:00:00Z', null],
+    ['minute 60', '2024-05-01T08:60:00Z', null],
+    ['second 60', '2024-05-01T08:00:60Z', null],
+    ['a zone of minute 60', '2024-05-01T08:00:00+08:60', null],
+  ])('%s', (_name, text, expected) => {
+    const pick = () => pickDate({ day: text }, 'day', '起始从业时间')
+    if (expected === null)
+      expect(pick).toThrow(
+        expect.objectContaining({ status: 400, message: '起始从业时间格式不正确', errorKey: 'invalid' }),
+      )
+    else expect(pick()).toBe(expected)
+  })
+})
+
 describe('picking values', () => {
   const input: Input = {
     text: '  王海运 ',

@@ -188,13 +188,35 @@ export function pickBool(input: Input, name: string, label: string, rule: Rule =
   return invalid(label)
 }
 
-/** An ISO-8601 date or date-time, answered as the full ISO text in UTC. */
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):?(\d{2}))?)?$/
+
+/** Whether the parts of an ISO date-time name a day of the calendar and a time of the day ("2024-02-30" does not). */
+function onTheCalendar(parts: string[]): boolean {
+  const [year, month, day, hour = 0, minute = 0, second = 0, zoneHours = 0, zoneMinutes = 0] = parts.map(Number)
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate()
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    zoneHours <= 23 &&
+    zoneMinutes <= 59
+  )
+}
+
+/** An ISO-8601 date or date-time of the calendar, answered as the full ISO text in UTC. */
 export function pickDate(input: Input, name: string, label: string, rule: Rule = {}): string | undefined {
   const value = single(input, name)
   if (absent(value)) return missing(label, rule)
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value.trim()))
-    invalid(label)
-  const ms = Date.parse(value.trim())
+  const text = typeof value === 'string' ? value.trim() : ''
+  const parts = ISO_DATE.exec(text)
+  // Date.parse would roll a day that does not exist over into the next month
+  if (!parts || !onTheCalendar(parts.slice(1).map((p) => p ?? '0'))) invalid(label)
+  const ms = Date.parse(text)
   if (Number.isNaN(ms)) invalid(label)
   return new Date(ms).toISOString()
 }

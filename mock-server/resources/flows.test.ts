@@ -180,6 +180,22 @@ describe('publishing a cargo lot', () => {
     ['a lot with an unknown cargo type', 'pallets', { ...LOT, cargoType: '活体' }, '货物类型不正确'],
     ['a lot without deadline', 'pallets', { ...LOT, deadline: '' }, '报价截止日期不能为空'],
     [
+      'a deadline that is no day of the calendar',
+      'pallets',
+      { ...LOT, deadline: '2027-02-31' },
+      '报价截止日期格式不正确',
+    ],
+    [
+      'a shipping day of February 30th',
+      'pallets',
+      { ...LOT, transDate: '2024-02-30T00:00:00.000Z' },
+      '预计出运日格式不正确',
+    ],
+    ['a line id that is a fraction below 0', 'pallets', { ...LOT, lineId: -1.5 }, '航线格式不正确'],
+    ['a line id of 0', 'pallets', { ...LOT, lineId: 0 }, '航线格式不正确'],
+    ['a line id that is a text of a fraction', 'pallets', { ...LOT, lineId: '2.5' }, '航线格式不正确'],
+    ['a line id that is no number', 'pallets', { ...LOT, lineId: 'USWC' }, '航线格式不正确'],
+    [
       'a post without carrier',
       'freights',
       { type: 'A', deadline: LOT.deadline, lineName: '美西', shipSchedule: '1/3', lightspot: '热卖' },
@@ -212,9 +228,25 @@ describe('publishing a cargo lot', () => {
       '卖点不正确',
     ],
   ])('refuses %s', async (_name, resource, body, message) => {
-    const res = await call(fresh(), 'POST', `/zavramall/api/zavra-${resource}/current`, { user: 1, body: body })
+    const server = fresh()
+    const res = await call(server, 'POST', `/zavramall/api/zavra-${resource}/current`, { user: 1, body: body })
     expect(res.status).toBe(400)
     expect(res.body).toMatchObject({ message })
+    expect(server.db.pallets.size).toBe(16)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a number', 7, 7],
+    ['its text', '7', '7'],
+    ['none', '', ''],
+    ['null', null, ''],
+  ])('keeps a line id given as %s', async (_name, lineId, stored) => {
+    const res = await call(fresh(), 'POST', '/zavramall/api/zavra-pallets/current', {
+      user: 1,
+      body: { ...LOT, lineId },
+    })
+    expect(res.status).toBe(201)
+    expect(res.body.lineId).toBe(stored)
   })
 })
 
@@ -473,6 +505,7 @@ describe('saving the marketplace user and the customers', () => {
     [{ userGender: 3 }, '性别超出范围'],
     [{ userName: '名'.repeat(101) }, '姓名不能超过100个字'],
     [{ userAvatar: 'javascript:alert(1)' }, '头像格式不正确'],
+    [{ userStartWorkTime: '2024-02-30' }, '起始从业时间格式不正确'],
   ])('refuses the update %j', async (body, message) => {
     expect(
       (await call(fresh(), 'POST', '/zavramall/api/zavra-users/current', { user: 1, body: body })).body,
