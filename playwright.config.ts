@@ -39,12 +39,13 @@ export default defineConfig({
     command: 'npx tsx mock-server/serve.ts',
     wait: { stdout: STARTED },
     // the browser tests set faults on the running server through its control route; a retried test may send the
-    // demo number a code again within the minute
+    // demo number a code again within the minute, and the tests running at once sign the demo account in many times
     env: {
       PORT: chosenPort ?? '0',
       HOST: '127.0.0.1',
       MOCK_FAULT_CONTROL: '1',
       MOCK_SMS_SEND_INTERVAL: '1',
+      MOCK_TOKEN_PAIRS_PER_ACCOUNT: '100',
     },
     reuseExistingServer: false,
     timeout: 60000,

@@ -21,6 +21,7 @@ describe('the demo settings', () => {
       passwordLockMs: 15 * MINUTE,
       accessTokenTtlMs: 24 * 60 * MINUTE,
       refreshTokenTtlMs: 30 * 24 * 60 * MINUTE,
+      tokenPairsPerAccount: 10,
       wechatGrantTtlMs: 10 * MINUTE,
       uploadQuotaBytes: 50 * 1024 * 1024,
       requestTimeoutMs: 30_000,

@@ -33,6 +33,8 @@ export interface DemoSettings {
   accessTokenTtlMs: number
   /** a token pair's lifetime; afterwards it answers 401 (MOCK_REFRESH_TOKEN_TTL, 30 days) */
   refreshTokenTtlMs: number
+  /** sign-ins (token pairs) an account holds at once; a further one retires the oldest (MOCK_TOKEN_PAIRS_PER_ACCOUNT, 10) */
+  tokenPairsPerAccount: number
   /** how long a WeChat identity the server handed out may be joined to an account (MOCK_WECHAT_GRANT_TTL, 10 minutes) */
   wechatGrantTtlMs: number
   /** what one user's uploads may hold together, in bytes (MOCK_UPLOAD_QUOTA_MB, 50 MB) */
@@ -78,6 +80,7 @@ export function readDemoSettings(env: Record<string, string | undefined> = proce
     passwordLockMs: seconds('MOCK_PASSWORD_LOCK', 15 * MINUTE),
     accessTokenTtlMs: seconds('MOCK_ACCESS_TOKEN_TTL', 24 * 60 * MINUTE),
     refreshTokenTtlMs: seconds('MOCK_REFRESH_TOKEN_TTL', 30 * 24 * 60 * MINUTE),
+    tokenPairsPerAccount: count('MOCK_TOKEN_PAIRS_PER_ACCOUNT', 10),
     wechatGrantTtlMs: seconds('MOCK_WECHAT_GRANT_TTL', 10 * MINUTE),
     uploadQuotaBytes: count('MOCK_UPLOAD_QUOTA_MB', 50) * 1024 * 1024,
     requestTimeoutMs: seconds('MOCK_REQUEST_TIMEOUT', 30),
