@@ -103,11 +103,11 @@ describe('stand-in web pages', () => {
     expect(document.getElementById('access')?.textContent).toBe('未收到')
   })
 
-  it('the mall names the path and id, escaped', async () => {
-    const res = await createMockServer().app.request('/mall/pages/mall/fcl-detail?id=%3Cimg%3E12')
+  it('the mall names a path that is no page of the app, and its id, escaped', async () => {
+    const res = await createMockServer().app.request('/mall/pages/mall/fcl-detail/?id=%3Cimg%3E12')
     const html = await res.text()
     expect(res.headers.get('content-type')).toContain('text/html')
-    expect(html).toContain('<code>/pages/mall/fcl-detail</code>')
+    expect(html).toContain('<code>/pages/mall/fcl-detail/</code>')
     expect(html).toContain('&lt;img&gt;12')
     expect(html).not.toContain('<img>')
   })

@@ -7,7 +7,7 @@ import { Faults, OfflineFault } from './lib/faults'
 import { limitBodies } from './lib/limits'
 import { requestLogger } from './lib/logger'
 import { readDemoSettings, type DemoSettings } from './lib/settings'
-import { TokenService } from './lib/tokens'
+import { ROTATION_GRACE_MS, TokenService } from './lib/tokens'
 import { registerResources } from './resources'
 import { registerFaultControl } from './resources/faults'
 import { UPLOAD_BODY_LIMIT, UPLOAD_PATH } from './resources/files'
@@ -33,10 +33,13 @@ export function createMockServer(options: MockServerOptions = {}) {
   const settings = { ...readDemoSettings(), ...options.settings }
   const db = createDb(settings, now())
   const faults = new Faults()
-  const tokens = new TokenService(now, options.rotateEvery ?? 20, {
-    accessMs: settings.accessTokenTtlMs,
-    pairMs: settings.refreshTokenTtlMs,
-  })
+  const tokens = new TokenService(
+    now,
+    options.rotateEvery ?? 20,
+    { accessMs: settings.accessTokenTtlMs, pairMs: settings.refreshTokenTtlMs },
+    ROTATION_GRACE_MS,
+    settings.tokenPairsPerAccount,
+  )
   const log = options.log ? (line: string) => console.log(line) : () => undefined
   const ctx: ServerContext = { db, tokens, faults, now, settings, log }
 

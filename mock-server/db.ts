@@ -42,6 +42,7 @@ import {
 import { WECHAT_SEED, type WechatAccount } from './data/wechat'
 import { AttemptLimiter } from './lib/attempts'
 import { seedPasswordHash } from './lib/passwords'
+import { SmsLedger } from './lib/sms'
 import { randomToken } from './lib/tokens'
 import type { DemoSettings } from './lib/settings'
 import { Table } from './lib/table'
@@ -53,7 +54,7 @@ export interface StoredFile {
   type: string
   size: number
   data: Uint8Array
-  /** the signed-in uploader, if the upload carried tokens */
+  /** the signed-in uploader */
   ownerId: number | null
   createdDate: string
 }
@@ -102,16 +103,24 @@ export function createDb(settings: DemoSettings, now: Date = new Date()) {
     pallets: new Table<Pallet>(seedPallets(now)),
     freights: new Table<Freight>(seedFreights(now)),
     quotations: new Table<Quotation>(seedQuotations(now)),
-    /** mobile number → when the last SMS code went to it (ms) and how many wrong codes were tried since */
-    smsSent: new Map<string, { at: number; wrongTries: number }>(),
+    /** the SMS codes sent per mobile number, and how often each may be sent one */
+    smsSent: new SmsLedger({
+      intervalMs: settings.smsSendIntervalMs,
+      perHour: settings.smsSendsPerHour,
+    }),
+    /** wrong SMS codes per mobile number, across the codes sent to it */
+    smsWrongCodes: new AttemptLimiter(settings.smsWrongMaxTries, settings.smsWrongWindowMs, settings.smsLockMs),
     /** wrong passwords per sign-in name */
     passwordTries: new AttemptLimiter(
       settings.passwordMaxTries,
       settings.passwordTriesWindowMs,
       settings.passwordLockMs,
     ),
-    /** unionid → the WeChat identity the server handed out for it lately (its openid, when), which an account may take */
-    wechatGrants: new Map<string, { openid: string; at: number }>(),
+    /**
+     * unionid → the WeChat identity the server handed out for it lately (its openid, when, and the random id of the
+     * client it went to), which an account updated from that client may take
+     */
+    wechatGrants: new Map<string, { openid: string; at: number; client: string }>(),
   }
 }
 

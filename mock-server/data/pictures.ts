@@ -190,6 +190,7 @@ function saleCovers(): Record<string, PictureSpec> {
       motif: MOTIF[sale.bizType],
       title,
       subtitle,
+      cover: true,
     }
   }
   return out
@@ -206,6 +207,7 @@ function listingCovers(kind: 'pallet' | 'freight', rows: readonly Listing[]): Re
       motif: MOTIF[row.type],
       title: `${row.srcName}—${row.destName}`,
       subtitle,
+      cover: true,
     }
   }
   return out

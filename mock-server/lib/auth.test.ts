@@ -173,3 +173,53 @@ describe('token lifetimes', () => {
     expect(server.tokens.size).toBe(1)
   })
 })
+
+describe('sign-ins held per account', () => {
+  const call = (server: ReturnType<typeof createMockServer>, headers: Record<string, string>) =>
+    server.app.request(CURRENT, { headers })
+
+  it('retires the oldest sign-in at the eleventh: its pair answers 401 as an expired one does', async () => {
+    const server = createMockServer({ rotateEvery: 0 })
+    expect(server.settings.tokenPairsPerAccount).toBe(10)
+    const pairs = Array.from({ length: 10 }, () => signedInHeaders(server, 1))
+    const other = signedInHeaders(server, 2)
+    for (const headers of pairs) expect((await call(server, headers)).status).toBe(200)
+    const newest = signedInHeaders(server, 1)
+    const oldest = await call(server, pairs[0])
+    expect(oldest.status).toBe(401)
+    expect(await oldest.json()).toEqual({ message: '登录已失效，请重新登录', errorKey: 'unauthorized' })
+    for (const headers of [...pairs.slice(1), newest, other]) expect((await call(server, headers)).status).toBe(200)
+  })
+
+  it('counts a rotation as the same sign-in: a rotated pair keeps its place', async () => {
+    const server = createMockServer({ rotateEvery: 1, settings: { tokenPairsPerAccount: 3 } })
+    const first = signedInHeaders(server, 1)
+    const second = signedInHeaders(server, 1)
+    const rotated = await call(server, first)
+    const next = {
+      access_token: rotated.headers.get('access_token')!,
+      refresh_token: rotated.headers.get('refresh_token')!,
+    }
+    signedInHeaders(server, 1)
+    expect((await call(server, next)).status).toBe(200)
+    expect((await call(server, second)).status).toBe(200)
+    signedInHeaders(server, 1)
+    // the oldest sign-in is the first, rotated or not: both its pairs go
+    expect((await call(server, first)).status).toBe(401)
+    expect((await call(server, next)).status).toBe(401)
+  })
+
+  it('holds a bounded number of pairs however many sign-ins and rotations come', async () => {
+    const server = createMockServer({ rotateEvery: 1 })
+    const { tokenPairsPerAccount } = server.settings
+    for (let i = 0; i < 500; i++) {
+      let headers = signedInHeaders(server, 1 + (i % 2))
+      for (let r = 0; r < 3; r++) {
+        const res = await call(server, headers)
+        headers = { access_token: res.headers.get('access_token')!, refresh_token: res.headers.get('refresh_token')! }
+      }
+    }
+    // per account its sign-ins' live pairs, and for each the one within its grace
+    expect(server.tokens.size).toBeLessThanOrEqual(2 * 2 * tokenPairsPerAccount)
+  })
+})

@@ -1,6 +1,6 @@
 /** An answer other than success, thrown from a handler and turned into JSON `{ message, errorKey? }` by the app. */
 export class ApiError extends Error {
-  readonly status: 400 | 401 | 403 | 404 | 409 | 500
+  readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 429 | 500
   readonly errorKey?: string
 
   constructor(status: ApiError['status'], message: string, errorKey?: string) {
@@ -30,4 +30,9 @@ export function unauthorized(message = '登录已失效，请重新登录'): Api
 
 export function forbidden(message = '没有权限操作'): ApiError {
   return new ApiError(403, message, 'forbidden')
+}
+
+/** 429: a limit on how often something may be asked was reached; the caller may ask again a little later. */
+export function tooManyRequests(message = '请求过于频繁，请稍后再试'): ApiError {
+  return new ApiError(429, message, 'toomany')
 }

@@ -17,7 +17,7 @@ export interface Fault {
 interface Entry {
   method: string
   path: string
-  pattern: RegExp
+  matches: (path: string) => boolean
   fault: Fault
 }
 
@@ -36,14 +36,22 @@ export class OfflineFault extends TypeError {
   }
 }
 
-/** Turns "/zavrabase/api/sys-dicts/type/:type" or ".../*" into a whole-path pattern. */
-function compile(pathPattern: string | RegExp): RegExp {
-  if (pathPattern instanceof RegExp) return pathPattern
-  const source = pathPattern
-    .split('/')
-    .map((part) => (part === '*' ? '.*' : part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-    .join('/')
-  return new RegExp(`^${source}/?$`)
+/**
+ * Matches a path part by part against "/zavrabase/api/sys-dicts/type/:type" or ".../*": "*" and ":name" stand for any
+ * one part, a last "*" for one or more; a trailing "/" of the path is ignored. One walk along both, so a pattern of
+ * many "*" parts costs no more than its length.
+ */
+export function pathMatcher(pattern: string): (path: string) => boolean {
+  const want = pattern.split('/')
+  const rest = want.length > 1 && want[want.length - 1] === '*'
+  const fixed = rest ? want.slice(0, -1) : want
+  const anyPart = (part: string) => part === '*' || part.startsWith(':')
+  return (path) => {
+    const parts = path.split('/')
+    if (!rest && parts.length === fixed.length + 1 && parts[parts.length - 1] === '') parts.pop()
+    if (rest ? parts.length <= fixed.length : parts.length !== fixed.length) return false
+    return fixed.every((part, i) => anyPart(part) || part === parts[i])
+  }
 }
 
 /**
@@ -55,7 +63,8 @@ export class Faults {
 
   /** `method` "*" matches every method; `pathPattern` matches the path without its query. */
   set(method: string, pathPattern: string | RegExp, fault: Fault): void {
-    this.entries.push({ method: method.toUpperCase(), path: String(pathPattern), pattern: compile(pathPattern), fault })
+    const matches = pathPattern instanceof RegExp ? (path: string) => pathPattern.test(path) : pathMatcher(pathPattern)
+    this.entries.push({ method: method.toUpperCase(), path: String(pathPattern), matches, fault })
   }
 
   list(): FaultEntry[] {
@@ -69,8 +78,7 @@ export class Faults {
   match(method: string, path: string): Fault | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const entry = this.entries[i]
-      if ((entry.method === '*' || entry.method === method.toUpperCase()) && entry.pattern.test(path))
-        return entry.fault
+      if ((entry.method === '*' || entry.method === method.toUpperCase()) && entry.matches(path)) return entry.fault
     }
     return undefined
   }

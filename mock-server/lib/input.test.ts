@@ -1,6 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMockServer } from '../app'
-import { longerThan, paramId, pickBool, pickDate, pickInt, pickNumber, pickText, readInput, type Input } from './input'
+import {
+  longerThan,
+  MAX_FIELDS,
+  paramId,
+  pickBool,
+  pickDate,
+  pickInt,
+  pickNumber,
+  pickText,
+  readInput,
+  type Input,
+} from './input'
 
 function echoServer() {
   const s = createMockServer()
@@ -78,6 +89,52 @@ describe('reading a request', () => {
   })
 })
 
+describe('many fields', () => {
+  const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
+  const repeated = (name: string, n: number) => Array.from({ length: n }, (_, i) => `${name}=${i}`).join('&')
+  const tooMany = { message: `请求字段过多，最多${MAX_FIELDS}个`, errorKey: 'toomanyfields' }
+
+  it('reads a name repeated up to the cap as one list, in order', async () => {
+    const res = await echoServer().request('/mock/test/echo', {
+      method: 'POST',
+      headers: FORM,
+      body: repeated('a', MAX_FIELDS),
+    })
+    const body = (await res.json()) as { a: string[] }
+    expect(body.a).toHaveLength(MAX_FIELDS)
+    expect([body.a[0], body.a[MAX_FIELDS - 1]]).toEqual(['0', String(MAX_FIELDS - 1)])
+  })
+
+  it.each<[string, string, RequestInit]>([
+    [
+      'a form body one field over the cap',
+      '/mock/test/echo',
+      { method: 'POST', headers: FORM, body: repeated('a', MAX_FIELDS + 1) },
+    ],
+    ['a query one field over the cap', `/mock/test/echo?${repeated('a', MAX_FIELDS + 1)}`, { method: 'GET' }],
+    [
+      '40,000 repeated names on the sign-in',
+      '/auth/login',
+      { method: 'POST', headers: FORM, body: `username=13800138000&${repeated('password', 40_000)}` },
+    ],
+    ['a 1 MB body of one name', '/auth/login', { method: 'POST', headers: FORM, body: 'a=&'.repeat(349_000) }],
+  ])('refuses %s with a 413, at once', async (_name, path, init) => {
+    const started = performance.now()
+    const res = await echoServer().request(path, init)
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual(tooMany)
+    expect(performance.now() - started).toBeLessThan(2000)
+  })
+
+  it('refuses a multipart form over the cap', async () => {
+    const form = new FormData()
+    for (let i = 0; i <= MAX_FIELDS; i++) form.append('a', String(i))
+    const res = await echoServer().request('/mock/test/echo', { method: 'POST', body: form })
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual(tooMany)
+  })
+})
+
 describe('counting characters', () => {
   const emoji = '🚢'
   it.each<[string, string, number, boolean]>([
@@ -105,6 +162,32 @@ describe('counting characters', () => {
     } finally {
       walk.mockRestore()
     }
+  })
+})
+
+describe('calendar dates', () => {
+  it.each<[string, string, string | null]>([
+    ['a leap day', '2024-02-29', '2024-02-29T00:00:00.000Z'],
+    ['the last day of a month of 31', '2024-01-31T23:59:59.999Z', '2024-01-31T23:59:59.999Z'],
+    ['a time with a zone without a colon', '2024-05-01T08:00+0800', '2024-05-01T00:00:00.000Z'],
+    ['February 30th', '2024-02-30', null],
+    ['February 31st', '2027-02-31', null],
+    ['February 29th of a common year', '2023-02-29', null],
+    ['April 31st', '2024-04-31T00:00:00.000Z', null],
+    ['a 13th month', '2024-13-01', null],
+    ['a month 0', '2024-00-10', null],
+    ['a day 0', '2024-05-00', null],
+    ['hour 24', '2024-05-01T24:00:00Z', null],
+    ['minute 60', '2024-05-01T08:60:00Z', null],
+    ['second 60', '2024-05-01T08:00:60Z', null],
+    ['a zone of minute 60', '2024-05-01T08:00:00+08:60', null],
+  ])('%s', (_name, text, expected) => {
+    const pick = () => pickDate({ day: text }, 'day', '起始从业时间')
+    if (expected === null)
+      expect(pick).toThrow(
+        expect.objectContaining({ status: 400, message: '起始从业时间格式不正确', errorKey: 'invalid' }),
+      )
+    else expect(pick()).toBe(expected)
   })
 })
 

@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { badRequest } from './errors'
+import { ApiError, badRequest } from './errors'
 
 /** Query or form parameters: one text per name, a list when the name repeats. */
 export type Params = Record<string, string | string[]>
@@ -7,13 +7,28 @@ export type Params = Record<string, string | string[]>
 /** A request's input as a record of named values (query parameters, form fields or JSON members). */
 export type Input = Record<string, unknown>
 
+/** The fields that a query or a form body may carry: past them the request is refused whole (413). */
+export const MAX_FIELDS = 1000
+
+function tooManyFields(): ApiError {
+  return new ApiError(413, `请求字段过多，最多${MAX_FIELDS}个`, 'toomanyfields')
+}
+
+function setOwn(out: Params, key: string, value: string | string[]): void {
+  // own fields only: a name such as "toString" or "__proto__" is a parameter like any other
+  Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true })
+}
+
+// a repeated name grows its list in place, so that many repeats cost no more than as many names
 function collect(entries: Iterable<[string, string]>): Params {
   const out: Params = {}
+  let fields = 0
   for (const [key, value] of entries) {
-    // own fields only: a name such as "toString" or "__proto__" is a parameter like any other
+    if (++fields > MAX_FIELDS) throw tooManyFields()
     const had = Object.hasOwn(out, key) ? out[key] : undefined
-    const next = had === undefined ? value : Array.isArray(had) ? [...had, value] : [had, value]
-    Object.defineProperty(out, key, { value: next, enumerable: true, writable: true, configurable: true })
+    if (had === undefined) setOwn(out, key, value)
+    else if (Array.isArray(had)) had.push(value)
+    else setOwn(out, key, [had, value])
   }
   return out
 }
@@ -27,18 +42,29 @@ function isRecord(value: unknown): value is Input {
 }
 
 /**
+ * A multipart form's fields (a repeated name as a list), refused with `message` when it does not parse and with a 413
+ * past `MAX_FIELDS` fields.
+ */
+export async function readMultipart(c: Context, message: string, errorKey: string): Promise<Record<string, unknown>> {
+  let form: Record<string, unknown>
+  try {
+    form = await c.req.parseBody({ all: true })
+  } catch {
+    throw badRequest(message, errorKey)
+  }
+  let fields = 0
+  for (const value of Object.values(form)) fields += Array.isArray(value) ? value.length : 1
+  if (fields > MAX_FIELDS) throw tooManyFields()
+  return form
+}
+
+/**
  * The request body: parsed JSON (any JSON value), form fields as `Params`, or undefined when there is none.
  * JSON is assumed when no content type is given.
  */
 export async function readBody(c: Context): Promise<unknown> {
   const type = (c.req.header('content-type') ?? '').toLowerCase()
-  if (type.startsWith('multipart/form-data')) {
-    try {
-      return await c.req.parseBody({ all: true })
-    } catch {
-      throw badRequest('请求内容格式不正确', 'badbody')
-    }
-  }
+  if (type.startsWith('multipart/form-data')) return readMultipart(c, '请求内容格式不正确', 'badbody')
   const text = await c.req.text()
   if (text.trim() === '') return undefined
   if (type.startsWith('application/x-www-form-urlencoded')) return collect(new URLSearchParams(text))
@@ -162,13 +188,35 @@ export function pickBool(input: Input, name: string, label: string, rule: Rule =
   return invalid(label)
 }
 
-/** An ISO-8601 date or date-time, answered as the full ISO text in UTC. */
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):?(\d{2}))?)?$/
+
+/** Whether the parts of an ISO date-time name a day of the calendar and a time of the day ("2024-02-30" does not). */
+function onTheCalendar(parts: string[]): boolean {
+  const [year, month, day, hour = 0, minute = 0, second = 0, zoneHours = 0, zoneMinutes = 0] = parts.map(Number)
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate()
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    zoneHours <= 23 &&
+    zoneMinutes <= 59
+  )
+}
+
+/** An ISO-8601 date or date-time of the calendar, answered as the full ISO text in UTC. */
 export function pickDate(input: Input, name: string, label: string, rule: Rule = {}): string | undefined {
   const value = single(input, name)
   if (absent(value)) return missing(label, rule)
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value.trim()))
-    invalid(label)
-  const ms = Date.parse(value.trim())
+  const text = typeof value === 'string' ? value.trim() : ''
+  const parts = ISO_DATE.exec(text)
+  // Date.parse would roll a day that does not exist over into the next month
+  if (!parts || !onTheCalendar(parts.slice(1).map((p) => p ?? '0'))) invalid(label)
+  const ms = Date.parse(text)
   if (Number.isNaN(ms)) invalid(label)
   return new Date(ms).toISOString()
 }

@@ -62,7 +62,12 @@ export function limitBodies(larger: Readonly<Record<string, BodyLimit>>): Middle
       whole.set(chunk, offset)
       offset += chunk.byteLength
     }
-    c.req.raw = new Request(c.req.raw, { body: whole })
+    const copy = new Request(c.req.raw, { body: whole })
+    // a browser-like Request (the page tests' happy-dom) leaves headers such as Cookie out of a copy
+    c.req.raw.headers.forEach((value, name) => {
+      if (!copy.headers.has(name)) copy.headers.set(name, value)
+    })
+    c.req.raw = copy
     return next()
   }
 }

@@ -12,7 +12,15 @@ export interface PictureSpec {
   motif: Motif
   title?: string
   subtitle?: string
+  /**
+   * A cover that picture boxes of other proportions crop (cards, detail headers): drawn without a caption (title and
+   * subtitle only name it), the motif small and centred, inside the middle part that every such box shows.
+   */
+  cover?: boolean
 }
+
+/** The share of a cover's width and height that its motif may take, centred. */
+const COVER_MOTIF_SHARE = { width: 0.38, height: 0.5 }
 
 const FONT =
   "'PingFang SC','Hiragino Sans GB','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC','WenQuanYi Micro Hei',sans-serif"
@@ -117,20 +125,26 @@ const MOTIFS: Record<Motif, string> = {
     <path d="M52 160 Q52 100 120 100 Q188 100 188 160 Z" fill="#fff"/>`,
 }
 
+/** A motif's 240 × 160 box placed at x, y and scaled by s. */
+function motif(name: Motif, x: number, y: number, s: number): string {
+  return `<g class="motif" transform="translate(${x} ${y}) scale(${s})">${MOTIFS[name]}</g>`
+}
+
 export function renderPicture(picture: PictureSpec): string {
   const { width: w, height: h } = picture
   const square = w / h < 1.4
   const defs = `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${picture.from}"/><stop offset="1" stop-color="${picture.to}"/></linearGradient></defs>`
   const decor = `<circle cx="${w * 0.86}" cy="${h * 0.1}" r="${h * 0.62}" fill="#fff" opacity=".1"/><circle cx="${w * 0.08}" cy="${h * 1.05}" r="${h * 0.45}" fill="#fff" opacity=".08"/>`
   const parts = [defs, `<rect width="${w}" height="${h}" fill="url(#bg)"/>`, decor]
-  if (square) {
+  if (picture.cover) {
+    const s = Math.min((w * COVER_MOTIF_SHARE.width) / 240, (h * COVER_MOTIF_SHARE.height) / 160)
+    parts.push(motif(picture.motif, (w - 240 * s) / 2, (h - 160 * s) / 2, s))
+  } else if (square) {
     const s = (h * 0.85) / 160
-    parts.push(`<g transform="translate(${(w - 240 * s) / 2} ${h - 160 * s}) scale(${s})">${MOTIFS[picture.motif]}</g>`)
+    parts.push(motif(picture.motif, (w - 240 * s) / 2, h - 160 * s, s))
   } else {
     const s = (h * 0.74) / 160
-    parts.push(
-      `<g transform="translate(${w - 240 * s - w * 0.04} ${(h - 160 * s) / 2 + h * 0.05}) scale(${s})">${MOTIFS[picture.motif]}</g>`,
-    )
+    parts.push(motif(picture.motif, w - 240 * s - w * 0.04, (h - 160 * s) / 2 + h * 0.05, s))
     const x = w * 0.06
     parts.push(
       `<text x="${x}" y="${h * 0.2}" font-family="${FONT}" font-size="${Math.round(h * 0.075)}" fill="#fff" opacity=".85" letter-spacing="2">鲸帆达</text>`,

@@ -1,9 +1,13 @@
 import type { Account } from '../data/accounts'
 import type { App, ServerContext } from '../lib/context'
-import { badRequest } from '../lib/errors'
+import { badRequest, tooManyRequests, type ApiError } from '../lib/errors'
 import { pickText, readInput } from '../lib/input'
 import { seedPasswordHash, verifyPassword } from '../lib/passwords'
 import { accountByMobile, checkSmsCode, pickMobile, wechatByToken } from './uaa'
+
+// the minutes left are rounded up: "1分钟" until the very end of the lock
+const lockedError = (leftMs: number): ApiError =>
+  badRequest(`密码错误次数过多，请${Math.ceil(leftMs / 60_000)}分钟后再试`, 'locked')
 
 // checked when no account matches, so that a wrong name costs the same time as a wrong password
 const NO_ACCOUNT_HASH = seedPasswordHash('no account has this password')
@@ -12,10 +16,6 @@ const NO_ACCOUNT_HASH = seedPasswordHash('no account has this password')
 export function registerAuth(app: App, ctx: ServerContext): void {
   const { db, tokens } = ctx
   const signedIn = (account: Account) => ({ ...tokens.issue(account.id), token_type: 'bearer', scope: 'openid' })
-  const refuseWhileLocked = (key: string) => {
-    const left = db.passwordTries.lockedFor(key, ctx.now().getTime())
-    if (left > 0) throw badRequest(`密码错误次数过多，请${Math.ceil(left / 60_000)}分钟后再试`, 'locked')
-  }
 
   app.post('/auth/login', async (c) => {
     const body = await readInput(c)
@@ -24,14 +24,15 @@ export function registerAuth(app: App, ctx: ServerContext): void {
     if (typeof password !== 'string' || password === '') throw badRequest('密码不能为空', 'required')
     const account = accountByMobile(db, username)
     const key = account ? `account:${account.id}` : `name:${username}`
-    refuseWhileLocked(key)
-    // counted as wrong until proven right, so that tries sent in parallel cannot pass the limit
-    db.passwordTries.fail(key, ctx.now().getTime())
-    await db.passwordsReady
-    const stored = account?.passwordHash
-    const ok = (await verifyPassword(password, stored ?? (await NO_ACCOUNT_HASH))) && stored !== undefined
-    if (!account || !ok) throw badRequest('用户名或密码错误', 'badauth')
-    db.passwordTries.succeed(key)
+    const clock = () => ctx.now().getTime()
+    const outcome = await db.passwordTries.attempt(key, password, clock, async () => {
+      await db.passwordsReady
+      const stored = account?.passwordHash
+      return (await verifyPassword(password, stored ?? (await NO_ACCOUNT_HASH))) && stored !== undefined
+    })
+    if (outcome === 'locked') throw lockedError(db.passwordTries.lockedFor(key, clock()))
+    if (outcome === 'busy') throw tooManyRequests()
+    if (outcome === 'wrong' || !account) throw badRequest('用户名或密码错误', 'badauth')
     return c.json(signedIn(account))
   })
 

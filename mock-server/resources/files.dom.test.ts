@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { createMockServer } from '../app'
-import { serverFetch } from '../testing'
+import { serverFetch, signedInHeaders } from '../testing'
 
 // page tests run in happy-dom, whose multipart encoding differs from a browser's; the upload must still store the file
 it('stores a picture chosen in a page test and answers its path', async () => {
@@ -11,7 +11,11 @@ it('stores a picture chosen in a page test and answers its path', async () => {
     new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'cover.png', { type: 'image/png' }),
     'cover.png',
   )
-  const res = await serverFetch(server)('/zavrabase/api/sys-files/upload', { method: 'POST', body: form })
+  const res = await serverFetch(server)('/zavrabase/api/sys-files/upload', {
+    method: 'POST',
+    body: form,
+    headers: signedInHeaders(server),
+  })
   expect(res.status).toBe(200)
   const { path } = (await res.json()) as { path: string }
   expect(path).toMatch(/^\/mock\/files\/1\/.+/)

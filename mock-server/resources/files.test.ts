@@ -6,11 +6,12 @@ import { UPLOAD_MAX_BYTES } from './files'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4])
 
+/** An upload by the signed-in demo user unless other headers are given. */
 function upload(
   server: MockServer,
   file: Blob | string | null,
   name = 'cover.png',
-  headers: Record<string, string> = {},
+  headers: Record<string, string> = signedInHeaders(server, 1),
 ) {
   const form = new FormData()
   if (file instanceof Blob) form.append('file', file, name)
@@ -19,7 +20,7 @@ function upload(
 }
 
 describe('the file upload', () => {
-  it('keeps a picture and serves it back by its path, for an upload without tokens too', async () => {
+  it('keeps a picture and serves it back by its path', async () => {
     const server = createMockServer()
     const res = await upload(server, new Blob([PNG], { type: 'image/png' }), '封面 1.png')
     expect(res.status).toBe(200)
@@ -32,7 +33,38 @@ describe('the file upload', () => {
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG)
-    expect(server.db.files.get(1)?.ownerId).toBeNull()
+    expect(server.db.files.get(1)?.ownerId).toBe(1)
+  })
+
+  it.each<[string, Record<string, string>]>([
+    ['no token headers', {}],
+    ['a pair that is no live one', { access_token: 'a'.repeat(32), refresh_token: 'b'.repeat(32) }],
+  ])('refuses an upload with %s as 401, keeping nothing', async (_name, headers) => {
+    const server = createMockServer()
+    for (let i = 0; i < 3; i++) {
+      const res = await upload(
+        server,
+        new Blob([new Uint8Array(1024 * 1024)], { type: 'image/jpeg' }),
+        'x.jpg',
+        headers,
+      )
+      expect(res.status).toBe(401)
+      expect(await res.json()).toEqual({ message: '登录已失效，请重新登录', errorKey: 'unauthorized' })
+    }
+    expect(server.db.files.size).toBe(0)
+    expect((await upload(server, new Blob([PNG], { type: 'image/png' }))).status).toBe(200)
+  })
+
+  it("holds each user to a quota of his own, so that one user's uploads never refuse another's", async () => {
+    const server = createMockServer({ settings: { uploadQuotaBytes: 1024 * 1024 } })
+    const picture = () => new Blob([new Uint8Array(400 * 1024)], { type: 'image/jpeg' })
+    expect((await upload(server, picture(), 'a.jpg')).status).toBe(200)
+    expect((await upload(server, picture(), 'b.jpg')).status).toBe(200)
+    const over = await upload(server, picture(), 'c.jpg')
+    expect(over.status).toBe(400)
+    expect(await over.json()).toEqual({ message: '您上传的文件已达上限（1MB）', errorKey: 'quota' })
+    expect((await upload(server, picture(), 'avatar.jpg', signedInHeaders(server, 2))).status).toBe(200)
+    expect(server.db.files.filter((f) => f.ownerId === 1)).toHaveLength(2)
   })
 
   it('gives a video a poster picture as coverPath and notes the signed-in uploader', async () => {
@@ -86,7 +118,7 @@ describe('the file upload', () => {
     const res = await server.app.request('/zavrabase/api/sys-files/upload', {
       method: 'POST',
       body: '{}',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...signedInHeaders(server, 1) },
     })
     expect(res.status).toBe(400)
     const { path } = (await (await upload(server, new Blob([PNG], { type: 'image/png' }))).json()) as { path: string }

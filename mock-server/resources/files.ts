@@ -1,7 +1,7 @@
 import type { App, ServerContext } from '../lib/context'
-import { optionalUser } from '../lib/auth'
+import { requireUser } from '../lib/auth'
 import { badRequest, notFound } from '../lib/errors'
-import { paramId } from '../lib/input'
+import { paramId, readMultipart } from '../lib/input'
 import { UPLOAD_BODY_LIMIT_BYTES, UPLOAD_MAX_BYTES, type BodyLimit } from '../lib/limits'
 import { renderPicture } from '../lib/svg'
 
@@ -79,27 +79,26 @@ function cleanName(name: string, type: string): string {
 const fileAddress = (id: number, name: string) => `/mock/files/${id}/${encodeURIComponent(name)}`
 
 /** The file upload (kept in memory, served back by its `path`) and the serving of stored files. */
-export function registerFiles(app: App, { db, now }: ServerContext): void {
-  // the personal centre uploads its avatar without token headers, so the upload is open; tokens, when sent, name the owner
+export function registerFiles(app: App, { db, now, settings }: ServerContext): void {
+  // only a signed-in user uploads, within a quota of his own, so that nobody fills the store that others share
   app.post(UPLOAD_PATH, async (c) => {
+    const ownerId = requireUser(c).id
     const contentType = (c.req.header('content-type') ?? '').toLowerCase()
     if (!contentType.startsWith('multipart/form-data')) throw badRequest('请以表单方式上传文件', 'badupload')
-    let form: Record<string, unknown>
-    try {
-      form = await c.req.parseBody({ all: true })
-    } catch {
-      throw badRequest('上传内容格式不正确', 'badupload')
-    }
+    const form = await readMultipart(c, '上传内容格式不正确', 'badupload')
     const part = Array.isArray(form.file) ? form.file[0] : form.file
     if (!isFilePart(part)) throw badRequest('请选择要上传的文件', 'nofile')
     if (part.size === 0) throw badRequest('文件内容为空', 'emptyfile')
     if (part.size > UPLOAD_MAX_BYTES) throw badRequest('文件不能超过10MB', 'toolarge')
     const type = mediaType(part)
+    const own = db.files.filter((f) => f.ownerId === ownerId).reduce((sum, f) => sum + f.size, 0)
+    if (own + part.size > settings.uploadQuotaBytes) {
+      throw badRequest(`您上传的文件已达上限（${Math.floor(settings.uploadQuotaBytes / 1024 / 1024)}MB）`, 'quota')
+    }
     const held = db.files.all().reduce((sum, f) => sum + f.size, 0)
     if (held + part.size > UPLOAD_TOTAL_BYTES) throw badRequest('存储空间已满，请稍后再试', 'storagefull')
 
     const data = new Uint8Array(await part.arrayBuffer())
-    const ownerId = optionalUser(c)?.id ?? null
     const name = cleanName(part.name, type)
     const stored = db.files.insert({
       name,
@@ -127,6 +126,7 @@ export function registerFiles(app: App, { db, now }: ServerContext): void {
           motif: 'ship',
           title: '视频封面',
           subtitle: name,
+          cover: true,
         }),
       )
       const poster = db.files.insert({

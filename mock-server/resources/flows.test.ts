@@ -120,7 +120,11 @@ describe('publishing a cargo lot', () => {
     expect(created.body).toMatchObject({ id: 17, status: 1, ownerId: 1, ctnType: '整箱', userNickName: '海运老王' })
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), '封面 1.png')
-    const uploaded = await server.app.request('/zavrabase/api/sys-files/upload', { method: 'POST', body: form })
+    const uploaded = await server.app.request('/zavrabase/api/sys-files/upload', {
+      method: 'POST',
+      body: form,
+      headers: signedInHeaders(server, 1),
+    })
     const { path } = (await uploaded.json()) as { path: string }
     // the app appends the address to the query unencoded
     const cover = await call(server, 'POST', `/zavramall/api/zavra-pallets/current/cover/17?cover=${path}`, { user: 1 })
@@ -176,6 +180,22 @@ describe('publishing a cargo lot', () => {
     ['a lot with an unknown cargo type', 'pallets', { ...LOT, cargoType: '活体' }, '货物类型不正确'],
     ['a lot without deadline', 'pallets', { ...LOT, deadline: '' }, '报价截止日期不能为空'],
     [
+      'a deadline that is no day of the calendar',
+      'pallets',
+      { ...LOT, deadline: '2027-02-31' },
+      '报价截止日期格式不正确',
+    ],
+    [
+      'a shipping day of February 30th',
+      'pallets',
+      { ...LOT, transDate: '2024-02-30T00:00:00.000Z' },
+      '预计出运日格式不正确',
+    ],
+    ['a line id that is a fraction below 0', 'pallets', { ...LOT, lineId: -1.5 }, '航线格式不正确'],
+    ['a line id of 0', 'pallets', { ...LOT, lineId: 0 }, '航线格式不正确'],
+    ['a line id that is a text of a fraction', 'pallets', { ...LOT, lineId: '2.5' }, '航线格式不正确'],
+    ['a line id that is no number', 'pallets', { ...LOT, lineId: 'USWC' }, '航线格式不正确'],
+    [
       'a post without carrier',
       'freights',
       { type: 'A', deadline: LOT.deadline, lineName: '美西', shipSchedule: '1/3', lightspot: '热卖' },
@@ -208,9 +228,25 @@ describe('publishing a cargo lot', () => {
       '卖点不正确',
     ],
   ])('refuses %s', async (_name, resource, body, message) => {
-    const res = await call(fresh(), 'POST', `/zavramall/api/zavra-${resource}/current`, { user: 1, body: body })
+    const server = fresh()
+    const res = await call(server, 'POST', `/zavramall/api/zavra-${resource}/current`, { user: 1, body: body })
     expect(res.status).toBe(400)
     expect(res.body).toMatchObject({ message })
+    expect(server.db.pallets.size).toBe(16)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a number', 7, 7],
+    ['its text', '7', '7'],
+    ['none', '', ''],
+    ['null', null, ''],
+  ])('keeps a line id given as %s', async (_name, lineId, stored) => {
+    const res = await call(fresh(), 'POST', '/zavramall/api/zavra-pallets/current', {
+      user: 1,
+      body: { ...LOT, lineId },
+    })
+    expect(res.status).toBe(201)
+    expect(res.body.lineId).toBe(stored)
   })
 })
 
@@ -267,6 +303,33 @@ describe('ordering a flash sale', () => {
     expect(server.db.flashSales.get(8)?.saleProdStock).toBe(295)
   })
 
+  it.each<[string, string, number, object]>([
+    ['the last six boxes', 'fcls', 2, FCL_ORDER(2, [{ specCode: '40HQ', amount: 6 }])],
+    ['the last 300 cubic metres', 'lcls', 8, MEASURED(8, { volume: '300', payMode: '直客', mode: '预付' })],
+    ['the last 5000 kilograms', 'airs', 13, MEASURED(13, { grossWeight: '4999.5' })],
+  ])('takes an order of exactly the stock left: %s, then the product is sold out', async (_name, kind, id, body) => {
+    const server = fresh()
+    const order = () => call(server, 'POST', `/zavramall/api/zavra-ecs-order-flash-${kind}/order`, { user: 1, body })
+    expect((await order()).status).toBe(201)
+    expect(server.db.flashSales.get(id)?.saleProdStock).toBe(0)
+    expect((await order()).body).toMatchObject({ message: '商品已售罄', errorKey: 'soldout' })
+  })
+
+  it.each<[string, number, number]>([
+    ['an order of exactly the minimum spend', 1280, 201],
+    ['an order a cent short of it', 1280.01, 400],
+  ])('takes a coupon on %s, else refuses it', async (_name, minimum, status) => {
+    const server = fresh()
+    const { id: _id, ...held } = server.db.coupons.get(2)!
+    const coupon = server.db.coupons.insert({ ...held, couponNo: 'JFD-A-30-TEST', typeDiscountAmount: minimum })
+    const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', {
+      user: 1,
+      body: FCL_ORDER(1, [{ specCode: '20GP', amount: 1 }], { couponNo: coupon.couponNo }),
+    })
+    expect(res.status).toBe(status)
+    expect(server.db.coupons.get(coupon.id)?.status).toBe(status === 201 ? 1 : 0)
+  })
+
   it('ignores a left-over coupon on a product that takes none', async () => {
     const server = fresh()
     const res = await call(server, 'POST', '/zavramall/api/zavra-ecs-order-flash-fcls/order', {
@@ -304,6 +367,20 @@ describe('ordering a flash sale', () => {
       FCL_ORDER(1, [{ specCode: '20GP', amount: 1 }], { couponNo: 'JFD-B-100-0003' }),
       400,
       '该优惠券不适用于本商品',
+    ],
+    [
+      'a coupon whose minimum spend the order does not reach',
+      'fcls',
+      FCL_ORDER(3, [{ specCode: '20GP', amount: 1 }], { couponNo: 'JFD-A-30-0002' }),
+      400,
+      '订单金额未满$1000，不能使用该优惠券',
+    ],
+    [
+      'a coupon for every type whose minimum an air order does not reach',
+      'airs',
+      MEASURED(13, { grossWeight: '6', couponNo: 'JFD-0-20-0001' }),
+      400,
+      '订单金额未满¥200，不能使用该优惠券',
     ],
     [
       'a used coupon',
@@ -428,6 +505,7 @@ describe('saving the marketplace user and the customers', () => {
     [{ userGender: 3 }, '性别超出范围'],
     [{ userName: '名'.repeat(101) }, '姓名不能超过100个字'],
     [{ userAvatar: 'javascript:alert(1)' }, '头像格式不正确'],
+    [{ userStartWorkTime: '2024-02-30' }, '起始从业时间格式不正确'],
   ])('refuses the update %j', async (body, message) => {
     expect(
       (await call(fresh(), 'POST', '/zavramall/api/zavra-users/current', { user: 1, body: body })).body,

@@ -74,6 +74,17 @@ function pickMeasure(body: Input, name: string, missing: string, label: string, 
   return text
 }
 
+/** The line's id as sent (a whole number above 0, or its text), '' for none. */
+function pickLineId(body: Input): number | string {
+  const value = body.lineId
+  if (value === undefined || value === null || value === '') return ''
+  const text = typeof value === 'string' ? value.trim() : undefined
+  const n = typeof value === 'number' ? value : text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : NaN
+  const ok = Number.isSafeInteger(n) && n >= 1
+  if (!ok) throw badRequest('航线格式不正确', 'invalid')
+  return text ?? (value as number)
+}
+
 /** The fields both kinds take from a create body; ports are required of cargo lots only. */
 function readCommon(body: Input, kind: Kind) {
   const type = pickType(body)
@@ -82,15 +93,7 @@ function readCommon(body: Input, kind: Kind) {
   const destCode = text('destCode', '目的港', 10)
   if (kind === 'pallet' && srcCode === '') throw badRequest('请填写起始港', 'required')
   if (kind === 'pallet' && destCode === '') throw badRequest('请填写目的港', 'required')
-  const lineId = body.lineId
-  if (
-    lineId !== undefined &&
-    lineId !== null &&
-    typeof lineId !== 'number' &&
-    (typeof lineId !== 'string' || lineId.length > 20)
-  ) {
-    throw badRequest('航线格式不正确', 'invalid')
-  }
+  const lineId = pickLineId(body)
   return {
     type,
     srcCode,
@@ -106,7 +109,7 @@ function readCommon(body: Input, kind: Kind) {
     carrierName: text('carrierName', '承运人'),
     lineCode: text('lineCode', '航线', 20),
     lineName: text('lineName', '航线', 50),
-    lineId: lineId ?? '',
+    lineId,
     deadline: pickDate(body, 'deadline', kind === 'pallet' ? '报价截止日期' : '运费截止日', {
       required: true,
     }) as string,

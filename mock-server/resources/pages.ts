@@ -48,5 +48,23 @@ export function registerPages(app: App): void {
       `<h1>鲸帆达商城</h1><p>页面：<code>${escapeXml(path)}</code></p><p>编号：<code>${id ? escapeXml(id) : '无'}</code></p><p class="note">这是本地替身商城，分享链接在此打开。</p>`,
     )
   app.get('/mall', (c) => c.html(mall('/', c.req.query('id'))))
+  // a shared link names a page of the web mall: the app opens that page itself
+  app.get('/mall/pages/*', (c) => {
+    const route = appRoute(c.req.path.slice('/mall'.length), new URL(c.req.url).search)
+    return route ? c.redirect(route, 302) : c.html(mall(c.req.path.slice('/mall'.length), c.req.query('id')))
+  })
   app.get('/mall/*', (c) => c.html(mall(c.req.path.slice('/mall'.length) || '/', c.req.query('id'))))
+}
+
+const PAGE_PATH = /^\/pages\/[a-z][a-z0-9-]*\/[a-z][a-z0-9-]*$/
+
+/**
+ * The app's hash route on this origin for a web mall page ("/pages/mall/fcl-detail", "?id=1" →
+ * "/#/pages/mall/fcl-detail?id=1"), the query encoded afresh; undefined for a path that names no page. The answer
+ * starts with "/#", so it can never lead off this origin.
+ */
+function appRoute(path: string, search: string): string | undefined {
+  if (!PAGE_PATH.test(path)) return undefined
+  const query = new URLSearchParams(search).toString()
+  return `/#${path}${query ? `?${query}` : ''}`
 }

@@ -183,6 +183,7 @@ export function registerSales(app: App, ctx: ServerContext): void {
       const contract = pickAddress(body, 'contract', '托书') ?? ''
       const placed = type === 'A' ? readBoxes(body, sale) : readMeasures(body, sale, type === 'B')
 
+      const currency = sale.saleSpecs[0]?.currencyCode ?? 'USD'
       const at = now()
       // ordering before the sale starts is a pre-order; after its end nothing can be ordered
       if (at.getTime() > Date.parse(sale.saleEndTime)) throw badRequest('秒杀活动已结束', 'saleover')
@@ -201,6 +202,11 @@ export function registerSales(app: App, ctx: ServerContext): void {
         if (coupon.status !== 0) throw badRequest('优惠券已使用', 'coupon')
         if (Date.parse(coupon.expired) < at.getTime()) throw badRequest('优惠券已过期', 'coupon')
         if (coupon.typeRange !== '0' && coupon.typeRange !== type) throw badRequest('该优惠券不适用于本商品', 'coupon')
+        // a minimum in another currency than the order's is not compared: the stand-in knows no exchange rate
+        if (coupon.currencyCode === currency && placed.total < coupon.typeDiscountAmount) {
+          const symbol = coupon.currencyCode === 'CNY' ? '¥' : '$'
+          throw badRequest(`订单金额未满${symbol}${coupon.typeDiscountAmount}，不能使用该优惠券`, 'coupon')
+        }
       }
 
       const stamp = at.toISOString()
@@ -245,7 +251,7 @@ export function registerSales(app: App, ctx: ServerContext): void {
           currencyCode: sp.currencyCode,
         })),
         totalAmount: placed.total,
-        currencyCode: sale.saleSpecs[0]?.currencyCode ?? 'USD',
+        currencyCode: currency,
         status: '0',
         createdDate: stamp,
         lastModifiedDate: stamp,

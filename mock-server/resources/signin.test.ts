@@ -35,6 +35,17 @@ async function signInSecond(server: MockServer): Promise<Record<string, string>>
   return tokensOf(await smsLogin(server, SECOND, server.settings.smsCode))
 }
 
+/** The WeChat step for a demo account (its profile read) from a client other than the test's browser. */
+async function wechatStepElsewhere(server: MockServer, row: number): Promise<void> {
+  const wechat = server.db.wechat.get(row)!
+  const res = await call(
+    server,
+    'GET',
+    `/zavrauaa/api/wechat/userinfo?openid=${wechat.openid}&wx_access_token=${wechat.accessToken}`,
+  )
+  expect(res.status).toBe(200)
+}
+
 async function demoWechat(server: MockServer) {
   const res = await server.app.request('/mock/wechat/accounts')
   return (await res.json()) as { access_token: string; openid: string }[]
@@ -107,6 +118,17 @@ describe('the SMS code behind the captcha', () => {
     expect(res.body).toMatchObject({ message })
   })
 
+  it.each<[string, number, number]>([
+    ['ten minutes after it was sent', 10 * 60_000, 200],
+    ['a moment past ten minutes', 10 * 60_000 + 1, 400],
+  ])('keeps a sent code good for ten minutes: %s answers %i', async (_name, later, status) => {
+    let t = Date.parse('2024-05-20T02:00:00Z')
+    const server = createMockServer({ now: () => new Date(t) })
+    await sendSms(server, DEMO)
+    t += later
+    expect((await smsLogin(server, DEMO)).status).toBe(status)
+  })
+
   it('signs the demo user in by SMS, and the tokens open his record', async () => {
     const server = createMockServer()
     await sendSms(server, DEMO)
@@ -175,8 +197,9 @@ describe('limits on wrong tries', () => {
   }
 
   it('spends an SMS code at the last allowed wrong try: then only a newly sent code works', async () => {
-    const server = createMockServer()
-    const { smsCode, smsCodeMaxTries } = server.settings
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    const { smsCode, smsCodeMaxTries, smsSendIntervalMs } = server.settings
     const wrong = smsCode === '0000' ? '1111' : '0000'
     await sendSms(server, DEMO)
     for (let i = 1; i < smsCodeMaxTries; i++)
@@ -189,7 +212,8 @@ describe('limits on wrong tries', () => {
     // the limit is per number
     await sendSms(server, '13612345678')
     await tokensOf(await smsLogin(server, '13612345678', smsCode))
-    await sendSms(server, DEMO)
+    time.advance(smsSendIntervalMs)
+    expect((await sendSms(server, DEMO)).status).toBe(200)
     await tokensOf(await smsLogin(server, DEMO, smsCode))
   })
 
@@ -237,18 +261,173 @@ describe('limits on wrong tries', () => {
     await tokensOf(await login(demoPassword))
   })
 
-  it('lets no more wrong passwords than the limit through when they are sent at once', async () => {
-    const server = createMockServer({ settings: { passwordMaxTries: 3 } })
-    const { demoMobile, passwordMaxTries } = server.settings
+  it('lets twenty right passwords sent at once all sign in, and counts none of them toward a lock', async () => {
+    const server = createMockServer()
+    const { demoMobile, demoPassword } = server.settings
+    const signIn = () => call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: demoPassword } })
+    const answers = await Promise.all(Array.from({ length: 20 }, signIn))
+    expect(answers.map((a) => a.status)).toEqual(Array<number>(20).fill(200))
+    expect(new Set(answers.map((a) => a.body.access_token)).size).toBe(20)
+    expect((await signIn()).status).toBe(200)
+  })
+
+  it('checks no more wrong passwords sent at once than the limit: the rest are refused 429, then the number is locked', async () => {
+    const server = createMockServer()
+    const { demoMobile, demoPassword, passwordMaxTries } = server.settings
     const answers = await Promise.all(
-      Array.from({ length: passwordMaxTries * 3 }, () =>
-        call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: 'wrong' } }).then(
-          (r) => r.body.errorKey,
-        ),
+      Array.from({ length: 20 }, (_, i) =>
+        call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: `guess-${i}` } }),
       ),
     )
-    expect(answers.filter((key) => key === 'badauth')).toHaveLength(passwordMaxTries)
-    expect(answers.filter((key) => key === 'locked')).toHaveLength(passwordMaxTries * 2)
+    const checked = answers.filter((a) => a.body.errorKey === 'badauth')
+    const refused = answers.filter((a) => a.status === 429)
+    expect(checked).toHaveLength(passwordMaxTries)
+    expect(refused).toHaveLength(20 - passwordMaxTries)
+    expect(refused[0].body).toEqual({ message: '请求过于频繁，请稍后再试', errorKey: 'toomany' })
+    const after = await call(server, 'POST', '/auth/login', { body: { username: demoMobile, password: demoPassword } })
+    expect(after.body).toMatchObject({ errorKey: 'locked' })
+  })
+
+  it.each<[string, number, string]>([
+    ['the whole lock', 0, '15分钟'],
+    ['a minute and a moment left', 15 * 60_000 - 60_001, '2分钟'],
+    ['a minute left', 15 * 60_000 - 60_000, '1分钟'],
+    ['a moment left', 15 * 60_000 - 1, '1分钟'],
+  ])('names the minutes left of a lock rounded up: %s', async (_name, later, minutes) => {
+    const time = clock()
+    const server = createMockServer({ now: time.now, settings: { passwordLockMs: 15 * 60_000 } })
+    const { demoMobile, demoPassword, passwordMaxTries } = server.settings
+    const login = (password: string) =>
+      call(server, 'POST', '/auth/login', { body: { username: demoMobile, password } })
+    for (let i = 0; i < passwordMaxTries; i++) await login(`wrong-${i}`)
+    time.advance(later)
+    expect((await login(demoPassword)).body).toEqual({
+      message: `密码错误次数过多，请${minutes}后再试`,
+      errorKey: 'locked',
+    })
+  })
+
+  it('holds a lock for the lock time, not the window, when the two differ', async () => {
+    const time = clock()
+    const server = createMockServer({
+      now: time.now,
+      settings: { passwordMaxTries: 3, passwordTriesWindowMs: 5 * 60_000, passwordLockMs: 20 * 60_000 },
+    })
+    const { demoMobile, demoPassword } = server.settings
+    const login = (password: string) =>
+      call(server, 'POST', '/auth/login', { body: { username: demoMobile, password } })
+    for (const guess of ['a', 'b', 'c']) await login(guess)
+    time.advance(5 * 60_000 + 1)
+    expect((await login(demoPassword)).body).toMatchObject({ errorKey: 'locked' })
+    time.advance(15 * 60_000)
+    await tokensOf(await login(demoPassword))
+  })
+})
+
+describe('limits on SMS codes per number', () => {
+  const MINUTE = 60_000
+  function clock(start = Date.parse('2024-05-20T02:00:00Z')) {
+    let t = start
+    return { now: () => new Date(t), advance: (ms: number) => (t += ms) }
+  }
+
+  it.each<[string, number[], number, string | null]>([
+    ['a second code at once', [0], 0, '短信验证码发送过于频繁，请60秒后再试'],
+    ['a second code within the minute', [0], 59_500, '短信验证码发送过于频繁，请1秒后再试'],
+    ['a second code a minute later', [0], MINUTE, null],
+    [
+      'a sixth code within the hour',
+      [0, 1, 2, 3, 4].map((m) => m * MINUTE),
+      5 * MINUTE,
+      '短信验证码发送次数过多，请55分钟后再试',
+    ],
+    ['a sixth code once the first left the hour', [0, 1, 2, 3, 4].map((m) => m * MINUTE), 60 * MINUTE, null],
+  ])('refuses or sends %s', async (_name, sends, at, message) => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    let elapsed = 0
+    for (const t of sends) {
+      time.advance(t - elapsed)
+      elapsed = t
+      expect((await sendSms(server, DEMO)).status).toBe(200)
+    }
+    time.advance(at - elapsed)
+    const res = await sendSms(server, DEMO)
+    if (message === null) expect(res.status).toBe(200)
+    else expect([res.status, res.body]).toEqual([400, { message, errorKey: 'toofrequent' }])
+    // the limits are per number, and a refused captcha sends nothing
+    expect((await sendSms(server, SECOND, '0000')).status).toBe(400)
+    expect((await sendSms(server, SECOND)).status).toBe(200)
+  })
+
+  it('counts wrong codes across resends: the tenth locks the number for an hour, sending included', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    const { smsCode, smsWrongMaxTries, smsLockMs } = server.settings
+    let wrong = 0
+    const guess = async () => smsLogin(server, DEMO, String(1000 + ++wrong).replace(smsCode, '0000'))
+    await sendSms(server, DEMO)
+    for (let i = 0; i < 4; i++) expect((await guess()).body).toMatchObject({ message: '短信验证码错误' })
+    time.advance(MINUTE)
+    await sendSms(server, DEMO)
+    for (let i = 0; i < 4; i++) expect((await guess()).body).toMatchObject({ message: '短信验证码错误' })
+    time.advance(MINUTE)
+    await sendSms(server, DEMO)
+    expect((await guess()).body).toMatchObject({ message: '短信验证码错误' })
+    expect(wrong).toBe(smsWrongMaxTries - 1)
+    const locked = { message: '短信验证码错误次数过多，请60分钟后再试', errorKey: 'locked' }
+    expect((await guess()).body).toEqual(locked)
+    expect((await smsLogin(server, DEMO, smsCode)).body).toEqual(locked)
+    time.advance(MINUTE)
+    expect((await sendSms(server, DEMO)).body).toEqual({ ...locked, message: '短信验证码错误次数过多，请59分钟后再试' })
+    // other numbers go on, and the number itself once the lock is over
+    await sendSms(server, SECOND)
+    await tokensOf(await smsLogin(server, SECOND, smsCode))
+    time.advance(smsLockMs - MINUTE)
+    expect((await sendSms(server, DEMO)).status).toBe(200)
+    await tokensOf(await smsLogin(server, DEMO, smsCode))
+  })
+
+  it('lets a right code start the count afresh', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    const { smsCode, smsWrongMaxTries } = server.settings
+    const wrongCode = smsCode === '0000' ? '1111' : '0000'
+    const wrongTries = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        if (i % 4 === 0) {
+          time.advance(MINUTE)
+          await sendSms(server, DEMO)
+        }
+        expect((await smsLogin(server, DEMO, wrongCode)).body).toMatchObject({ message: '短信验证码错误' })
+      }
+    }
+    await wrongTries(smsWrongMaxTries - 1)
+    time.advance(MINUTE)
+    await sendSms(server, DEMO)
+    await tokensOf(await smsLogin(server, DEMO, smsCode))
+    await wrongTries(4)
+    await tokensOf(await smsLogin(server, DEMO, smsCode))
+  })
+
+  it('lets a guesser who resends before every spent code check at most ten codes an hour', async () => {
+    const time = clock()
+    const server = createMockServer({ now: time.now })
+    let checked = 0
+    let guess = 0
+    for (let minute = 0; minute < 120; minute++) {
+      await sendSms(server, DEMO)
+      for (let i = 0; i < 4; i++) {
+        const res = await smsLogin(
+          server,
+          DEMO,
+          String(guess++).padStart(4, '0').replace(server.settings.smsCode, '0000'),
+        )
+        if (res.body.message === '短信验证码错误' || res.status === 200) checked++
+      }
+      time.advance(MINUTE)
+    }
+    expect(checked).toBeLessThanOrEqual(2 * server.settings.smsWrongMaxTries)
   })
 })
 
@@ -345,6 +524,7 @@ describe('WeChat sign-in and binding', () => {
         await call(server, 'POST', '/zavrauaa/api/account', {
           body: { login: '13612345678', firstName: '陈小帆', imageUrl: '/mock/pic/avatar-wx-2.svg', ...ids },
           headers: headers,
+          browser: true,
         })
       ).status,
     ).toBe(200)
@@ -359,6 +539,55 @@ describe('WeChat sign-in and binding', () => {
     expect(
       await call(server, 'POST', '/zavrauaa/api/account', { body: ids, headers: demoHeaders }).then((r) => r.body),
     ).toMatchObject({ errorKey: 'wxbound' })
+  })
+
+  it('keeps a WeChat identity to the client that received it: another signed-in account cannot join it', async () => {
+    const server = createMockServer()
+    const [, chen] = await demoWechat(server)
+    // the victim's WeChat step in his browser: the profile, then the sign-in finds the identity unbound
+    await readWechatProfile(server, 2)
+    const ids = { wxUnionid: CHEN, wxOpenid: chen.openid }
+    const notBound = await call(server, 'POST', '/auth/wxlogin/unionid', {
+      body: { wxAccessToken: chen.access_token, ...ids },
+      browser: true,
+    })
+    expect(notBound.body).toMatchObject({ errorKey: 'wxnotbound' })
+    // the attacker, signed in after it elsewhere, sends the ids without the victim's grant
+    const attacker = await tokensOf(
+      await call(server, 'POST', '/auth/login', { body: { username: DEMO, password: server.settings.demoPassword } }),
+    )
+    const taken = await call(server, 'POST', '/zavrauaa/api/account', { body: ids, headers: attacker })
+    expect(taken.body).toEqual({ message: '微信授权已失效，请重新授权', errorKey: 'wxauth' })
+    expect(server.db.accounts.get(1)?.wxUnionid).toBe('uJFD-demo-wang-0001')
+    // the victim binds it from his browser, and his next WeChat sign-in lands in his own account
+    const victim = await signInSecond(server)
+    const bound = await call(server, 'POST', '/zavrauaa/api/account', { body: ids, headers: victim, browser: true })
+    expect(bound.status).toBe(200)
+    expect(bound.headers.getSetCookie()).toEqual([
+      expect.stringMatching(/^jfd_wx_grant=; Max-Age=0; Path=\/zavrauaa\/api/),
+    ])
+    const again = await tokensOf(
+      await call(server, 'POST', '/auth/wxlogin/unionid', { body: { wxAccessToken: chen.access_token, ...ids } }),
+    )
+    expect(await getJson(server, '/zavrauaa/api/account', again)).toMatchObject({ id: 2, wxUnionid: CHEN })
+  })
+
+  it('hands the grant in a cookie for the account server only, unreadable by script and kept to this site', async () => {
+    const server = createMockServer()
+    const wechat = server.db.wechat.get(2)!
+    const res = await call(
+      server,
+      'GET',
+      `/zavrauaa/api/wechat/userinfo?openid=${wechat.openid}&wx_access_token=${wechat.accessToken}`,
+    )
+    const [cookie] = res.headers.getSetCookie()
+    expect(cookie).toMatch(/^jfd_wx_grant=[\w-]{32}; /)
+    expect(cookie.split('; ').slice(1).sort()).toEqual([
+      'HttpOnly',
+      'Max-Age=600',
+      'Path=/zavrauaa/api',
+      'SameSite=Strict',
+    ])
   })
 
   it.each<
@@ -409,6 +638,23 @@ describe('WeChat sign-in and binding', () => {
       },
       (chen) => ({ wxOpenid: chen.openid }),
     ],
+    [
+      'an identity handed out to another client',
+      async ({ server }) => {
+        await wechatStepElsewhere(server, 2)
+        return signInSecond(server)
+      },
+      (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid }),
+    ],
+    [
+      'an identity handed out to this client, then to another',
+      async ({ server }) => {
+        await readWechatProfile(server, 2)
+        await wechatStepElsewhere(server, 2)
+        return signInSecond(server)
+      },
+      (chen) => ({ wxUnionid: CHEN, wxOpenid: chen.openid }),
+    ],
   ])('refuses to join %s to an account', async (_name, arrange, ids) => {
     let t = Date.parse('2024-05-20T02:00:00Z')
     const server = createMockServer({ now: () => new Date(t) })
@@ -417,6 +663,7 @@ describe('WeChat sign-in and binding', () => {
     const res = await call(server, 'POST', '/zavrauaa/api/account', {
       body: { login: SECOND, ...ids(chen) },
       headers: headers,
+      browser: true,
     })
     expect(res.status).toBe(400)
     expect(res.body).toEqual({ message: '微信授权已失效，请重新授权', errorKey: 'wxauth' })
@@ -426,13 +673,14 @@ describe('WeChat sign-in and binding', () => {
 
   it('joins an identity handed out by the WeChat token call too, and lets an account send its own identity again', async () => {
     const server = createMockServer()
-    const token = await server.app.request('/zavrauaa/api/wechat/access-token?code=wx-code-2')
-    const { openid, unionid } = (await token.json()) as { openid: string; unionid: string }
+    const token = await call(server, 'GET', '/zavrauaa/api/wechat/access-token?code=wx-code-2', { browser: true })
+    const { openid, unionid } = token.body as unknown as { openid: string; unionid: string }
     const headers = await signInSecond(server)
     const join = () =>
       call(server, 'POST', '/zavrauaa/api/account', {
         body: { login: SECOND, wxUnionid: unionid, wxOpenid: openid },
         headers: headers,
+        browser: true,
       })
     expect((await join()).status).toBe(200)
     expect((await join()).status).toBe(200)

@@ -1,17 +1,20 @@
+import type { Context } from 'hono'
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie'
 import type { Account } from '../data/accounts'
 import type { UserMessage } from '../data/social'
 import type { WechatAccount } from '../data/wechat'
 import type { Db } from '../db'
 import { requireUser, signedInSince } from '../lib/auth'
-import type { App, ServerContext } from '../lib/context'
+import type { App, AppEnv, ServerContext } from '../lib/context'
 import { answerQuery, type CriteriaSpec } from '../lib/criteria'
-import { badRequest, notFound } from '../lib/errors'
+import { badRequest, notFound, type ApiError } from '../lib/errors'
 import { paramId, pickText, readInput, readQuery, type Input } from '../lib/input'
+import { SMS_CODE_TTL_MS } from '../lib/sms'
 import { renderCaptcha } from '../lib/svg'
+import { randomToken, sameText } from '../lib/tokens'
 import { ensureOwner, MOBILE_PATTERN, pickAddress } from './shared'
 
-/** How long a sent SMS code stays good; it may be used more than once meanwhile (register, then sign in). */
-export const SMS_CODE_TTL_MS = 10 * 60_000
+export { SMS_CODE_TTL_MS }
 
 const UAA = '/zavrauaa/api'
 
@@ -30,20 +33,44 @@ export function pickMobile(input: Input, name = 'mobile'): string {
 
 const SMS_CODE_SPENT = '短信验证码错误次数过多，请重新获取'
 
+/** While a number is locked after too many wrong codes: the minutes left, rounded up. */
+function smsLocked(leftMs: number): ApiError {
+  return badRequest(`短信验证码错误次数过多，请${Math.ceil(leftMs / 60_000)}分钟后再试`, 'locked')
+}
+
 /**
  * Checks the code that the last SMS to the number carried; a 400 when none was sent, it expired or differs. The
- * `smsCodeMaxTries`-th wrong code spends it: then only a newly sent one works.
+ * `smsCodeMaxTries`-th wrong code spends it: then only a newly sent one works. Wrong codes also count per number,
+ * across the codes sent to it: `smsWrongMaxTries` of them lock the number for `smsLockMs`.
  */
 export function checkSmsCode({ db, now, settings }: ServerContext, mobile: string, code: string | undefined): void {
   if (code === undefined || code === '') throw badRequest('短信验证码不能为空', 'required')
-  const sent = db.smsSent.get(mobile)
+  const at = now().getTime()
+  const locked = db.smsWrongCodes.lockedFor(mobile, at)
+  if (locked > 0) throw smsLocked(locked)
+  const sent = db.smsSent.sent(mobile)
   if (sent === undefined) throw badRequest('请先获取短信验证码', 'smscode')
-  if (now().getTime() - sent.at > SMS_CODE_TTL_MS) throw badRequest('短信验证码已过期，请重新获取', 'smscode')
+  if (at - sent.at > SMS_CODE_TTL_MS) throw badRequest('短信验证码已过期，请重新获取', 'smscode')
   if (sent.wrongTries >= settings.smsCodeMaxTries) throw badRequest(SMS_CODE_SPENT, 'smscode')
   if (code !== settings.smsCode) {
     sent.wrongTries += 1
+    db.smsWrongCodes.fail(mobile, at)
+    const lockedNow = db.smsWrongCodes.lockedFor(mobile, at)
+    if (lockedNow > 0) throw smsLocked(lockedNow)
     throw badRequest(sent.wrongTries >= settings.smsCodeMaxTries ? SMS_CODE_SPENT : '短信验证码错误', 'smscode')
   }
+  db.smsWrongCodes.succeed(mobile)
+}
+
+/** A 400 unless a code may go to the number now: not while it is locked, once a minute and a few times an hour. */
+function ensureSmsMaySend({ db }: ServerContext, mobile: string, at: number): void {
+  const locked = db.smsWrongCodes.lockedFor(mobile, at)
+  if (locked > 0) throw smsLocked(locked)
+  const refusal = db.smsSent.refusal(mobile, at)
+  if (refusal?.reason === 'interval')
+    throw badRequest(`短信验证码发送过于频繁，请${Math.ceil(refusal.waitMs / 1000)}秒后再试`, 'toofrequent')
+  if (refusal?.reason === 'hour')
+    throw badRequest(`短信验证码发送次数过多，请${Math.ceil(refusal.waitMs / 60_000)}分钟后再试`, 'toofrequent')
 }
 
 /** The demo WeChat account that handed out this access token; a 400 for any other token. */
@@ -53,9 +80,23 @@ export function wechatByToken(db: Db, token: string | undefined): WechatAccount 
   return wechat
 }
 
-/** Notes that the server handed this WeChat identity to whoever holds its WeChat authorisation. */
-function grantWechat(db: Db, wechat: WechatAccount, at: number): void {
-  db.wechatGrants.set(wechat.unionid, { openid: wechat.openid, at })
+/** The cookie that ties a WeChat identity the server handed out to the browser it went to. */
+export const WECHAT_GRANT_COOKIE = 'jfd_wx_grant'
+
+/**
+ * Notes that the server handed this WeChat identity to the client of this request, which gets a cookie naming the
+ * grant (sent back only to the account server's paths, unreadable by script, never sent by another site's page).
+ * A later WeChat step for the same identity, from any client, replaces the grant.
+ */
+function grantWechat(c: Context<AppEnv>, { db, settings }: ServerContext, wechat: WechatAccount, at: number): void {
+  const client = randomToken()
+  db.wechatGrants.set(wechat.unionid, { openid: wechat.openid, at, client })
+  setCookie(c, WECHAT_GRANT_COOKIE, client, {
+    path: UAA,
+    httpOnly: true,
+    sameSite: 'Strict',
+    maxAge: Math.ceil(settings.wechatGrantTtlMs / 1000),
+  })
 }
 
 function wechatProfile(w: WechatAccount) {
@@ -108,7 +149,9 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const captcha = pickText(q, 'captcha', '图形验证码', { required: true, max: 10 }) as string
     if (captcha.toLowerCase() !== settings.captcha.toLowerCase())
       throw badRequest('图形验证码错误，请重新输入', 'captcha')
-    db.smsSent.set(mobile, { at: now().getTime(), wrongTries: 0 })
+    const at = now().getTime()
+    ensureSmsMaySend(ctx, mobile, at)
+    db.smsSent.record(mobile, at)
     ctx.log(`[sms] ${mobile} 的验证码: ${settings.smsCode}`)
     return c.json({ mobile, sent: true })
   })
@@ -157,15 +200,17 @@ export function registerUaa(app: App, ctx: ServerContext): void {
 
   /**
    * A WeChat identity that the account update may join: the account's own, or one that this server handed out
-   * (WeChat token or profile call) lately and that nobody took yet, to a user who signed in after it was handed out.
-   * The app's update carries no WeChat authorisation itself, so this is what ties it to the user's WeChat sign-in.
+   * (WeChat token or profile call) lately to the very client that sends the update (its grant cookie), that nobody
+   * took yet, to a user who signed in after it was handed out. The app's update carries no WeChat authorisation
+   * itself, so this is what ties it to the user's WeChat sign-in.
    */
   const takeWechatGrant = (
+    c: Context<AppEnv>,
     account: Account,
-    signedInAt: number | undefined,
     unionid: string | undefined,
     openid: string | undefined,
   ): void => {
+    const signedInAt = signedInSince(c)
     if (unionid === undefined && openid === undefined) return
     const own =
       account.wxUnionid !== undefined &&
@@ -174,10 +219,20 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     if (own) return
     const grant = unionid === undefined ? undefined : db.wechatGrants.get(unionid)
     const fresh = grant !== undefined && now().getTime() - grant.at <= settings.wechatGrantTtlMs
-    if (!grant || !fresh || grant.openid !== openid || signedInAt === undefined || signedInAt < grant.at) {
+    const cookie = getCookie(c, WECHAT_GRANT_COOKIE)
+    const sameClient = grant !== undefined && cookie !== undefined && sameText(cookie, grant.client)
+    if (
+      !grant ||
+      !fresh ||
+      !sameClient ||
+      grant.openid !== openid ||
+      signedInAt === undefined ||
+      signedInAt < grant.at
+    ) {
       throw badRequest('微信授权已失效，请重新授权', 'wxauth')
     }
     db.wechatGrants.delete(unionid as string)
+    deleteCookie(c, WECHAT_GRANT_COOKIE, { path: UAA })
   }
 
   // joins a WeChat identity to the signed-in account; the login name stays what it is
@@ -193,7 +248,7 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     }
     const firstName = pickText(body, 'firstName', '昵称', { max: 50 })
     const imageUrl = pickAddress(body, 'imageUrl', '头像')
-    takeWechatGrant(account, signedInSince(c), wxUnionid, wxOpenid)
+    takeWechatGrant(c, account, wxUnionid, wxOpenid)
     const updated = db.accounts.update(account.id, { firstName, imageUrl, wxUnionid, wxOpenid }) as Account
     return c.json(accountView(updated))
   })
@@ -233,7 +288,7 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const id = /^wx-code-(\d{1,6})$/.exec(code)?.[1]
     const wechat = id ? db.wechat.get(Number(id)) : undefined
     if (!wechat) throw badRequest('微信授权码无效', 'wxauth')
-    grantWechat(db, wechat, now().getTime())
+    grantWechat(c, ctx, wechat, now().getTime())
     return c.json({
       access_token: wechat.accessToken,
       expires_in: 7200,
@@ -247,7 +302,7 @@ export function registerUaa(app: App, ctx: ServerContext): void {
     const q = readQuery(c)
     const wechat = wechatByToken(db, pickText(q, 'wx_access_token', '微信授权', { max: 100 }))
     if (pickText(q, 'openid', '微信账号') !== wechat.openid) throw badRequest('微信授权已失效，请重新授权', 'wxauth')
-    grantWechat(db, wechat, now().getTime())
+    grantWechat(c, ctx, wechat, now().getTime())
     return c.json(wechatProfile(wechat))
   })
 

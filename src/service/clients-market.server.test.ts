@@ -704,22 +704,29 @@ describe('BaseService', () => {
     })
   })
 
-  it.each<[string, boolean, number | null]>([
-    ['signed in, with the token pair', true, 1],
-    ['signed out, without token headers', false, null],
-  ])('uploads a small PNG %s; the answered path serves it back', async (_name, signedIn, ownerId) => {
-    if (!signedIn) localStorage.clear()
+  it('uploads a small PNG signed in, with the token pair; the answered path serves it back', async () => {
     const answer = await upload(new Blob([PNG], { type: 'image/png' }))
     expect(last()).toMatchObject({ method: 'POST', path: '/zavrabase/api/sys-files/upload' })
-    expect('access_token' in last().headers).toBe(signedIn)
+    expect('access_token' in last().headers).toBe(true)
     expect(answer).toMatchObject({ path: expect.stringMatching(/^\/mock\/files\/\d+\//) })
     expect(answer).not.toHaveProperty('coverPath')
-    expect(server.db.files.get(1)!.ownerId).toBe(ownerId)
+    expect(server.db.files.get(1)!.ownerId).toBe(1)
 
     const served = await server.app.request(answer.path)
     expect(served.status).toBe(200)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG)
+  })
+
+  it('sends an upload signed out without token headers, and rejects with the server refusal, storing nothing', async () => {
+    localStorage.clear()
+    await expect(upload(new Blob([PNG], { type: 'image/png' }))).rejects.toMatchObject({
+      statusCode: 401,
+      data: { errorKey: 'unauthorized' },
+    })
+    expect(last()).toMatchObject({ method: 'POST', path: '/zavrabase/api/sys-files/upload' })
+    expect('access_token' in last().headers).toBe(false)
+    expect(server.db.files.size).toBe(0)
   })
 })
 

@@ -9,9 +9,12 @@ export type { SeenRequest }
 export type Row = Record<string, unknown>
 export type Call = (s: Services) => Promise<ServerResponse<unknown>>
 
-/** Answers the platform's fetch from a fresh stand-in server, noting every request in `sent`. */
+/**
+ * Answers the platform's fetch from a fresh stand-in server, noting every request in `sent`. A suite sends one number
+ * codes in quick succession, so the one-a-minute limit on SMS codes is off here (the server's own tests hold it).
+ */
 export function answerFromServer(sent: SeenRequest[], options: MockServerOptions = { rotateEvery: 0 }): MockServer {
-  const server = createMockServer(options)
+  const server = createMockServer({ ...options, settings: { smsSendIntervalMs: 0, ...options.settings } })
   recordFetch(serverFetch(server), sent)
   return server
 }

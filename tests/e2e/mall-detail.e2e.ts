@@ -84,6 +84,18 @@ test('an ended sale shows 已结束 and a sold-out one keeps its count-down, nei
   await expectAccessible(page, 'sold-out sea sale')
 })
 
+test('a shared link of the web mall opens that product in the app', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await page.goto('/mall/pages/mall/fcl-detail?id=1')
+  await expect(page).toHaveURL(/\/#\/pages\/mall\/fcl-detail\?id=1$/)
+  const root = activePage(page)
+  await expect(root).toHaveAttribute('data-route', 'pages/mall/fcl-detail')
+  await expect(root.locator('.zv-product-map')).toContainText('LOS ANGELES')
+  await expect(root.locator('.sale-prices__price')).toHaveText(['$1280', '$1580', '$1650', '$1890'])
+  await expectAccessible(page, 'product opened from a shared link')
+  await page.screenshot({ path: test.info().outputPath('fcl-detail-shared-link.png') })
+})
+
 test('the share button raises the share sheet and the home button switches to the home tab', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
   await page.goto('/#/pages/mall/fcl-detail?id=2')

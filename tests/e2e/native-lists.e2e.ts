@@ -2,17 +2,16 @@ import { expect, test, type Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { startRoad, type Road } from './native-lists/road'
 
-// one stand-in server on the port of this road, so its tests run one after the other
+// one stand-in server for this road, on a free port, so its tests run one after the other
 test.describe.configure({ mode: 'serial' })
 test.use({ viewport: { width: 375, height: 812 } })
 
-const PORT = 18131
 const PALLETS = 120
 let road: Road
 
 test.beforeAll(async () => {
   test.setTimeout(120_000)
-  road = await startRoad({ port: PORT, pallets: PALLETS, freights: 20 })
+  road = await startRoad({ port: 0, pallets: PALLETS, freights: 20 })
 })
 test.afterAll(async () => {
   await road?.close()

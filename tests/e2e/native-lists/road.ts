@@ -16,6 +16,7 @@ const ROOT = fileURLToPath(new URL('../../..', import.meta.url))
 const PAGE_DIR = fileURLToPath(new URL('.', import.meta.url))
 
 export interface RoadOptions {
+  /** 0 picks a free one */
   port: number
   /** published cargo lots in the first tab */
   pallets: number
@@ -43,12 +44,16 @@ export async function startRoad(options: RoadOptions): Promise<Road> {
   serverWithListings('pallets', options.pallets, server)
   serverWithListings('freights', options.freights, server)
   if (options.products !== undefined) serverWithProducts(options.products, server)
-  const listener = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const s = serve({ fetch: host.fetch, port: options.port, hostname: '127.0.0.1' }, () => resolve(s))
-    s.on('error', reject)
-  })
+  const { listener, port } = await new Promise<{ listener: ReturnType<typeof serve>; port: number }>(
+    (resolve, reject) => {
+      const s = serve({ fetch: host.fetch, port: options.port, hostname: '127.0.0.1' }, (info) =>
+        resolve({ listener: s, port: info.port }),
+      )
+      s.on('error', reject)
+    },
+  )
   return {
-    url: `http://127.0.0.1:${options.port}/`,
+    url: `http://127.0.0.1:${port}/`,
     close: () =>
       new Promise<void>((resolve) => {
         listener.close(() => {

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createMockServer } from '../app'
+
+describe('a shared link of the web mall', () => {
+  const server = createMockServer()
+  const open = (path: string) => server.app.request(path, { redirect: 'manual' })
+
+  it.each<[string, string, string]>([
+    ['a sea full-container product', '/mall/pages/mall/fcl-detail?id=1', '/#/pages/mall/fcl-detail?id=1'],
+    ['an air product', '/mall/pages/mall/air-detail?id=14', '/#/pages/mall/air-detail?id=14'],
+    ['a cargo lot', '/mall/pages/pallet/pallet-detail?id=3', '/#/pages/pallet/pallet-detail?id=3'],
+    ['a freight post', '/mall/pages/freight/freight-detail?id=2', '/#/pages/freight/freight-detail?id=2'],
+    ['a page without a query', '/mall/pages/mall/coupons-store', '/#/pages/mall/coupons-store'],
+    [
+      'every parameter, encoded afresh',
+      '/mall/pages/mall/fcl-detail?id=1&t=%E6%B5%B7+%3Cb%3E',
+      '/#/pages/mall/fcl-detail?id=1&t=%E6%B5%B7+%3Cb%3E',
+    ],
+    ['a parameter sent unencoded', '/mall/pages/mall/fcl-detail?id="1"<', '/#/pages/mall/fcl-detail?id=%221%22%3C'],
+  ])('opens %s in the app', async (_name, link, route) => {
+    const res = await open(link)
+    expect(res.status).toBe(302)
+    expect(res.headers.get('location')).toBe(route)
+  })
+
+  it.each<[string, string]>([
+    ['another host in the path', '/mall/pages//evil.example/x'],
+    ['a path deeper than a page', '/mall/pages/mall/fcl-detail/x'],
+    ['a path with other characters', '/mall/pages/mall/fcl-detail.html'],
+    ['the mall page that names no page', '/mall/pages/mall'],
+  ])('leads nowhere else: %s shows the stand-in page', async (_name, link) => {
+    const res = await open(link)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('location')).toBeNull()
+    expect(res.headers.get('content-type')).toContain('text/html')
+  })
+})
