@@ -110,6 +110,19 @@ describe('signed in', () => {
     expect(page.toasts).toEqual(toasts)
   })
 
+  it('shows a failed first read of the user as failed, with a way to read again', async () => {
+    const server = createMockServer()
+    server.faults.set('GET', USER, { status: 500, body: {} })
+    const page = await openIndex(server)
+    expect(page.wrapper.find('[role="alert"]').text()).toContain('加载失败')
+    expect(page.wrapper.find('.my-index__counters').exists()).toBe(false)
+    server.faults.clear()
+    await page.tap('重新加载')
+    await page.idle()
+    expect(text(page, '.my-index__name')).toBe(server.db.users.get(DEMO_USER)!.name)
+    expect(page.wrapper.findAll('.freight-item')).toHaveLength(2)
+  })
+
   it('loads the summary again on every show, keeping what it shows when a later read fails', async () => {
     const server = createMockServer()
     const page = await openIndex(server)
