@@ -4,6 +4,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation
 import { callHook, tapTitleButton } from '@/platform/pages'
 import { makePhoneCall } from '@/platform/phone'
 import { DEMO_USER, openAs } from '@/components/mall-order/testing'
+import { serverWithCustomers } from '@/components/selector/testing'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import MyCustomer from './my-customer.vue'
 
@@ -17,25 +18,6 @@ afterEach(async () => {
 const ROUTE = 'pages/my/my-customer'
 const BELOW = ['pages/my/my-index']
 const CUSTOMERS = '/zavramall/api/zavra-customers/current'
-
-/** A server whose demo user holds `count` customers (the seed's five first), newest first. */
-function serverWithCustomers(count: number, server = createMockServer()): MockServer {
-  const own = server.db.customers.filter((c) => c.userId === DEMO_USER)
-  own.slice(count).forEach((c) => server.db.customers.remove(c.id))
-  for (let i = own.length; i < count; i++) {
-    const at = new Date(Date.parse('2020-01-01T00:00:00Z') - i * 60_000).toISOString()
-    server.db.customers.insert({
-      userId: DEMO_USER,
-      name: `测试货主${i + 1}`,
-      address: '',
-      contactName: `联系人${i + 1}`,
-      contactTel: `1390000${String(i).padStart(4, '0')}`,
-      createdDate: at,
-      lastModifiedDate: at,
-    })
-  }
-  return server
-}
 
 function openCustomers(server: MockServer = createMockServer()): Promise<PageUnderTest> {
   return openAs(MyCustomer, ROUTE, {}, { server, below: BELOW })

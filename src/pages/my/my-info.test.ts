@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
+import { previewImage } from '@/platform/media'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import { webViewURL } from '@/settings'
 import { DEMO_USER, openAs } from '@/components/mall-order/testing'
@@ -8,6 +9,8 @@ import { startWorkRange } from '@/domain/profile'
 import { commitSelection } from '@/store'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import MyInfo from './my-info.vue'
+
+vi.mock('@/platform/media', { spy: true })
 
 afterEach(async () => {
   vi.restoreAllMocks()
@@ -91,6 +94,21 @@ describe('the profile', () => {
     expect(valueOf(page, '所在公司')).toBe(`${server.db.users.get(DEMO_USER)!.compName}${mark}`)
     expect(page.wrapper.findAll('.my-info__tag').map((t) => t.text())).toEqual(['+'])
     expect(valueOf(page, '性别')).toBe('')
+  })
+
+  it('shows the whole avatar when it is tapped, and nothing without an avatar', async () => {
+    vi.mocked(previewImage).mockImplementation(() => undefined)
+    const server = createMockServer()
+    const page = await openInfo(server)
+    await page.tap('查看头像')
+    await page.idle()
+    expect(previewImage).toHaveBeenCalledExactlyOnceWith({ urls: [server.db.users.get(DEMO_USER)!.avatar] })
+    server.db.users.update(DEMO_USER, { avatar: '' })
+    const none = await openInfo(server)
+    await none.tap('查看头像')
+    await none.idle()
+    expect(previewImage).toHaveBeenCalledTimes(1)
+    expect(none.wrapper.find('.my-info__avatar-pic').attributes('src')).toBe('/static/img/default/default-avatar.png')
   })
 
   it('shows the failure of its first read with a way to read again, never an empty profile', async () => {
