@@ -3,7 +3,6 @@
 const IMG = '/static/img/profile-menu'
 
 export const HOME_TAB = '/pages/home/home'
-export const MY_INDEX_TAB = '/pages/my/my-index'
 export const MESSAGES_TAB = '/pages/my/my-message'
 export const MY_INFO_PAGE = '/pages/my/my-info'
 export const SKILL_EDIT_PAGE = '/pages/my/my-info-skill-edit'
