@@ -220,12 +220,8 @@ export default tseslint.config(
   },
   {
     files: ['src/pages/**'],
-    ignores: ['src/pages/my/my-index.vue', 'src/**/*.test.ts'],
+    ignores: ['src/**/*.test.ts'],
     rules: restrict(onlyHttpRequests, onlyStorageModule),
-  },
-  {
-    files: ['src/pages/my/my-index.vue'],
-    rules: restrict(onlyStorageModule),
   },
   // Prettier owns the layout; the rules it would fight are off.
   prettier,

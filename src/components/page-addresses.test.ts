@@ -3,6 +3,7 @@ import { bindUrl, readBindQuery } from '@/components/login/bind-address'
 import { readSaleDetailQuery, saleDetailUrl } from '@/components/mall/sale-detail-address'
 import { orderDetailUrl, readOrderDetailQuery } from '@/components/mall-order/order-detail-address'
 import { orderFormUrl, readOrderFormQuery } from '@/components/mall-order/order-form-address'
+import { customerEditUrl, readCustomerEditQuery } from '@/components/my/customer-edit-address'
 import { portSelectorUrl, readPortSelectorQuery } from '@/components/selector/port-selector-address'
 import {
   couponSelectorUrl,
@@ -126,6 +127,20 @@ describe('every page address carries its values whole to the page that reads it'
       'pages/login/login',
       readLoginQuery,
       { fromIndex: true },
+    ],
+    [
+      'the customer of the customer form',
+      customerEditUrl(TRICKY),
+      'pages/my/my-customer-edit',
+      readCustomerEditQuery,
+      { id: TRICKY },
+    ],
+    [
+      'the customer form for a new customer',
+      customerEditUrl(),
+      'pages/my/my-customer-edit',
+      readCustomerEditQuery,
+      { id: '' },
     ],
     ['the login page from anywhere else', loginUrl(), 'pages/login/login', readLoginQuery, { fromIndex: false }],
     [

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { COUPON_RANGES, lineLogo, rangeName } from './coupon-ranges'
+import { COUPON_RANGES, couponUse, expiryDayText, lineLogo, rangeName, type CouponUse } from './coupon-ranges'
 
 describe('coupon ranges', () => {
   it('lists every type first, then the six business types in letter order', () => {
@@ -30,5 +30,28 @@ describe('coupon ranges', () => {
     expect(rangeName(code)).toBe(name)
     expect(lineLogo(code)).toBe(logo)
     expect(log.mock.calls).toEqual(name ? [] : [['no range-name']])
+  })
+
+  it.each<[string, unknown, CouponUse | undefined]>([
+    ['every type: the home tab', '0', { url: '/pages/home/home', tab: true }],
+    ['sea full container: its product list', 'A', { url: '/pages/mall/fcl-index', tab: false }],
+    ['sea less than container', 'B', { url: '/pages/mall/lcl-index', tab: false }],
+    ['air', 'C', { url: '/pages/mall/air-index', tab: false }],
+    ['trailer: its showcase', 'D', { url: '/pages/mall/trailer-index', tab: false }],
+    ['customs', 'E', { url: '/pages/mall/exp-index', tab: false }],
+    ['warehousing', 'F', { url: '/pages/mall/store-index', tab: false }],
+    ['an unknown letter leads nowhere', 'G', undefined],
+    ['the number 0 leads nowhere', 0, undefined],
+  ])('a coupon is used at: %s', (_name, code, use) => {
+    expect(couponUse(code)).toEqual(use)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a UTC time, shown as the day at UTC+8', '2026-03-04T16:30:00Z', '03月05日 过期'],
+    ['a local time', '2026-12-31T23:59:59', '12月31日 过期'],
+    ['none', undefined, ''],
+    ['a text that is no time', 'soon', ''],
+  ])('the expiry line of %s', (_name, expired, text) => {
+    expect(expiryDayText(expired)).toBe(text)
   })
 })

@@ -141,9 +141,12 @@ function changeView(entry: PageEntry, change: Partial<NonNullable<PageEntry['vie
   entry.view = { ...entry.view, ...change }
 }
 
-/** Sets the title of the current page. */
-export function setNavigationBarTitle(options: { title: string }): Promise<void> {
-  const page = currentPage()
+/** Sets the title of the current page, or of the page given (an answer may arrive after another page opened). */
+export function setNavigationBarTitle(
+  options: { title: string },
+  entry: PageEntry | undefined = currentPage(),
+): Promise<void> {
+  const page = entry
   if (page) changeView(page, { title: String(options.title ?? '') })
   return Promise.resolve()
 }

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { Paginator, getPageCount, getTotalFromHeader, type PageAnswer } from './paginator'
 
 /** A list whose pages are answered by hand, in any order. */
-function pagedList(size = 2, options: { map?: (rows: number[], page: number) => number[] } = {}) {
+function pagedList(
+  size = 2,
+  options: { map?: (rows: number[], page: number) => number[]; end?: 'total' | 'empty-page' } = {},
+) {
   const asked: { page: number; resolve: (a: PageAnswer) => void; reject: (e: unknown) => void }[] = []
   const onError = vi.fn()
   const list = new Paginator<number>({
@@ -10,6 +13,7 @@ function pagedList(size = 2, options: { map?: (rows: number[], page: number) => 
     fetch: (page) => new Promise((resolve, reject) => asked.push({ page, resolve, reject })),
     onError,
     map: options.map,
+    end: options.end,
   })
   const answer = async (index: number, rows: number[], total: number) => {
     asked[index]!.resolve({ data: rows, header: { 'X-Total-Count': String(total) } })
@@ -164,5 +168,62 @@ describe('Paginator', () => {
     void list.next()
     await answer(1, [3, 4], 4)
     expect(list.rows).toEqual([10, 20, 31, 41])
+  })
+
+  it('empties the rows at once on a clearing refresh, and takes only the answer asked after it', async () => {
+    const { list, answer, pages } = pagedList()
+    void list.refresh()
+    await answer(0, [1, 2], 6)
+    void list.next()
+    void list.refresh({ clear: true })
+    expect([list.rows, list.page, list.total, list.loading]).toEqual([[], -1, 0, true])
+    await answer(1, [3, 4], 6)
+    expect(list.rows).toEqual([])
+    await answer(2, [7], 1)
+    expect(pages()).toEqual([0, 1, 0])
+    expect([list.rows, list.finished]).toEqual([[7], true])
+  })
+
+  it('shows a failed first page as failed with no rows, and loads page 0 when asked again', async () => {
+    const { list, answer, fail, pages } = pagedList()
+    void list.refresh({ clear: true })
+    await fail(0)
+    expect([list.rows, list.error]).toEqual([[], true])
+    void list.next()
+    await answer(1, [1, 2], 4)
+    expect(pages()).toEqual([0, 0])
+    expect([list.rows, list.state]).toEqual([[1, 2], 'idle'])
+  })
+})
+
+describe('Paginator ended by an empty page', () => {
+  it.each<[string, number[][], number[], number[]]>([
+    ['no rows at all: the first answer ends it', [[]], [0], []],
+    ['a full page and then an empty one', [[1, 2], []], [0, 1], [1, 2]],
+    ['a short page does not end it; the empty one after it does', [[1, 2], [3], []], [0, 1, 2], [1, 2, 3]],
+  ])('%s', async (_name, answers, asked, rows) => {
+    const { list, answer, pages } = pagedList(2, { end: 'empty-page' })
+    void list.refresh()
+    for (const [i, page] of answers.entries()) {
+      // the server's total, were it read, would end the list earlier
+      await answer(i, page, 1)
+      void list.next()
+    }
+    expect(pages()).toEqual(asked)
+    expect([list.rows, list.finished]).toEqual([rows, true])
+  })
+
+  it('asks a failed page again, and starts at page 0 on a refresh after the end', async () => {
+    const { list, answer, fail, pages } = pagedList(2, { end: 'empty-page' })
+    void list.refresh()
+    await answer(0, [1, 2], 0)
+    void list.next()
+    await fail(1)
+    void list.next()
+    await answer(2, [], 0)
+    void list.refresh()
+    await answer(3, [5, 6], 0)
+    expect(pages()).toEqual([0, 1, 1, 0])
+    expect([list.rows, list.state]).toEqual([[5, 6], 'idle'])
   })
 })

@@ -2,7 +2,8 @@
  * The one paged-list helper: the rows of a criteria list read page by page, in the states of the kit's list
  * control (idle, loading, done, error). One load at a time; the page index moves on only when its page arrived,
  * so a failed page is asked again next time; a refresh starts at page 0 and drops answers of the list before it;
- * while paused (its page hidden) no load begins, and the one asked for meanwhile runs at `resume`.
+ * while paused (its page hidden) no load begins, and the one asked for meanwhile runs at `resume`. The end of the
+ * list is known from the header total, or, for a list whose answers carry none, from the first empty page.
  *
  *   list: new Paginator({ size: 10, fetch: (page, size) => CustomerService.searchMyCustomer({ page, size }, {}) })
  *   onLoad() { void this.list.refresh() },  onReachBottom() { void this.list.next() }
@@ -36,6 +37,13 @@ export interface PaginatorOptions<T> {
   onError?: (failure: unknown, page: number) => void
   /** the footer's text after the last page; none by default */
   noMoreText?: string
+  /** how the end of the list is found: by the header total (the default) or by an empty page */
+  end?: 'total' | 'empty-page'
+}
+
+export interface RefreshOptions {
+  /** empty the rows at once (the list now shows other rows), instead of keeping them until page 0 arrives */
+  clear?: boolean
 }
 
 type Pending = 'refresh' | 'next' | undefined
@@ -93,8 +101,15 @@ export class Paginator<T = unknown> implements PagedView {
     return getPageCount(this.total, this.size)
   }
 
-  /** Starts again at page 0; the rows shown stay until page 0 replaces them. */
-  refresh(): Promise<void> {
+  /** Starts again at page 0; the rows shown stay until page 0 replaces them, unless cleared. */
+  refresh(options: RefreshOptions = {}): Promise<void> {
+    if (options.clear) {
+      this.generation++
+      this.rows = []
+      this.page = -1
+      this.total = 0
+      this.state = 'idle'
+    }
     if (this.paused) {
       this.pending = 'refresh'
       return Promise.resolve()
@@ -137,8 +152,14 @@ export class Paginator<T = unknown> implements PagedView {
       if (!Array.isArray(answer?.data)) throw new NotAListError()
       const rows = answer.data as T[]
       const shown = this.options.map ? this.options.map(rows, index) : rows
-      this.total = getTotalFromHeader(answer)
       this.rows = index === 0 ? shown : this.rows.concat(shown)
+      if (this.options.end === 'empty-page') {
+        // the answers carry no total: an empty page ends the list, and the index stays on the last full page
+        if (rows.length > 0) this.page = index
+        this.state = rows.length === 0 ? 'done' : 'idle'
+        return
+      }
+      this.total = getTotalFromHeader(answer)
       this.page = index
       this.state = index + 1 >= this.pageCount ? 'done' : 'idle'
     } catch (failure) {

@@ -19,6 +19,12 @@ async function closeRedEnvelope(page: Page): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
 }
 
+/** Signed out, the messages tab's list is refused: the HTTP client opens the login page, and back leads to the tab. */
+async function backFromLogin(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await page.locator('section.jfd-page--active').getByRole('button', { name: '返回' }).click()
+}
+
 test('opens on the home tab with the five tab-bar entries and switches between them', async ({ page }) => {
   await page.goto('/')
   await closeRedEnvelope(page)
@@ -35,6 +41,7 @@ test('opens on the home tab with the five tab-bar entries and switches between t
     ['首页', 'pages/home/home'],
   ] as const) {
     await bar.getByRole('button', { name, exact: true }).click()
+    if (name === '消息') await backFromLogin(page)
     await expect(bar.getByRole('button', { name, exact: true })).toHaveAttribute('aria-current', 'page')
     await expect(page).toHaveURL(new RegExp(`#/${route}`))
     await expectAccessible(page, route)
@@ -89,6 +96,7 @@ test('the home tab and the login page come compressed, without the kit icon font
   await closeRedEnvelope(page)
   await expect(tabBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
   await tabBar(page).getByRole('button', { name: '消息', exact: true }).click()
+  await backFromLogin(page)
   await expect(tabBar(page).getByRole('button', { name: '消息', exact: true })).toHaveAttribute('aria-current', 'page')
   await expectAccessible(page, 'message tab')
   await page.goto('/#/pages/login/login')

@@ -20,7 +20,7 @@ import { handleBizError } from '@/utils/failure-report'
 import { BrokenAnswerError, recordOf } from '@/utils/http'
 import { SubmitFlow } from '@/utils/submit-flow'
 import type { Customer, Pieces, ServerResponse, Volume, Weight } from '@/utils/types'
-import { chooseContract, uploadFailureText } from './contract-upload'
+import { chooseOnePicture, uploadFailureText } from '@/components/media/one-picture'
 import { chosenCouponText, firstFailure, type OrderCheck, type OrderSelections } from './order-body'
 import { orderDetailUrl } from './order-detail-address'
 import { readOrderFormQuery } from './order-form-address'
@@ -204,7 +204,7 @@ export function orderFormPage(kind: OrderFormKind) {
       /** A failed upload keeps the photo uploaded before and says the new one did not go up. */
       async onContractSelect(): Promise<void> {
         if (this.flow.isBusy(UPLOAD)) return
-        const file = await chooseContract()
+        const file = await chooseOnePicture()
         if (file === undefined) return
         await this.flow.run(
           UPLOAD,

@@ -3,6 +3,7 @@ import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { signedInHeaders } from '../../../mock-server/testing'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { callHook, tapTitleButton } from '@/platform/pages'
+import { serverWithCustomers } from '@/components/selector/testing'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
 import CustomerSelector from './customer-selector.vue'
 
@@ -12,26 +13,6 @@ const ROUTE = 'pages/common/customer-selector'
 const FORM = 'pages/mall/fcl-order'
 const CUSTOMERS = '/zavramall/api/zavra-customers/current'
 const DEMO_USER = 1
-
-/** A server whose demo user holds `count` customers (the seed's five first), newest first. */
-function serverWithCustomers(count: number): MockServer {
-  const server = createMockServer()
-  const own = server.db.customers.filter((c) => c.userId === DEMO_USER)
-  own.slice(count).forEach((c) => server.db.customers.remove(c.id))
-  for (let i = own.length; i < count; i++) {
-    const at = new Date(Date.parse('2020-01-01T00:00:00Z') - i * 60_000).toISOString()
-    server.db.customers.insert({
-      userId: DEMO_USER,
-      name: `测试货主${i + 1}`,
-      address: '',
-      contactName: `联系人${i + 1}`,
-      contactTel: `1390000${String(i).padStart(4, '0')}`,
-      createdDate: at,
-      lastModifiedDate: at,
-    })
-  }
-  return server
-}
 
 async function openSelector(query: Record<string, string> = {}, server = createMockServer()): Promise<PageUnderTest> {
   const headers = signedInHeaders(server, DEMO_USER)

@@ -290,6 +290,21 @@ describe('title bar', () => {
     expect(active().querySelector<HTMLElement>('.jfd-titlebar__bg')!.style.background).toBe('#ffffff')
   })
 
+  it('sets the title of the page given, not of the one opened on top of it since', async () => {
+    start()
+    await navigateTo('/pages/test/detail')
+    await settle()
+    const below = top()
+    await navigateTo('/pages/common/text-inputer')
+    await settle()
+    await setNavigationBarTitle({ title: '王海运' }, below)
+    await nextTick()
+    expect(active().querySelector('h1')).toBeNull()
+    await navigateBack()
+    await settle()
+    expect(text('h1')).toBe('王海运')
+  })
+
   it('has no heading while a page has no title, and one once a title is set', async () => {
     start()
     await navigateTo('/pages/common/text-inputer')

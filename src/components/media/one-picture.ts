@@ -1,4 +1,4 @@
-/** The booking-note photo of an order form: one picture chosen on the phone, uploaded, kept by its path. */
+/** One picture chosen on the phone for an upload (an order's booking note, the avatar), and why an upload failed. */
 import { isServerResponse } from '@/utils/http'
 import { loadOnDemand, mediaModule } from '@/utils/on-demand'
 import type { ErrorBody } from '@/utils/types'
@@ -6,7 +6,7 @@ import type { ErrorBody } from '@/utils/types'
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试'
 
 /** The picture chosen, or undefined when the user cancelled (or the phone could not offer one). */
-export async function chooseContract(): Promise<string | undefined> {
+export async function chooseOnePicture(): Promise<string | undefined> {
   const media = await loadOnDemand(mediaModule)
   if (!media) return undefined
   try {
