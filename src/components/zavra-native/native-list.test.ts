@@ -4,13 +4,13 @@ import { createMockServer, type MockServer } from '../../../mock-server/app'
 import PullRefresh from 'vant/es/pull-refresh'
 import List from 'vant/es/list'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
+import { PAGE_SIZE } from '@/utils/paging'
 import FclList from './fcl-list'
 import FreightList from './freight-list'
 import {
   defineNativeList,
   HEADER_UNITS,
   NO_DATA_TEXT,
-  PAGE_SIZE,
   PULL_TEXT,
   REFRESHING_TEXT,
   RELEASE_TEXT,
