@@ -25,11 +25,6 @@ import {
   unitsToPx,
 } from '@/utils/window-size'
 
-export { BAD_AUTH_TEXT } from '@/utils/failure-report'
-export { ICON_FONT_FAMILY } from '@/utils/icon-font'
-export { LOGIN_PAGE } from '@/utils/sign-in-gate'
-export { NV_WEB_VIEW_PAGE, WEB_VIEW_PAGE } from '@/utils/web-pages'
-
 export class CommonService {
   /** The device information of the web-view context, stored at launch; empty on native-view pages. */
   systemInfo: Record<string, any> = {}

@@ -3,8 +3,6 @@ import { navigateTo } from '@/platform/navigation'
 import { loginUrl, type LoginParams } from './login-address'
 import { getLoginUser, getZavraAuth, parseStored } from './storage'
 
-export const LOGIN_PAGE = loginUrl()
-
 function hasContent(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false
   if (typeof value === 'object') return Object.keys(value).length > 0
