@@ -23,12 +23,39 @@ const onlyDayjs = { regex: '^(?!\\.{1,2}/|@/|dayjs(/|$))', message: 'domain uses
 
 // The patterns above name '@/…'; a relative import out of a file's top folder of src/ would slip past them.
 const SRC = path.join(import.meta.dirname, 'src')
+// what only tests may import: the shared test helpers and the stand-in server
+const TEST_ONLY = [path.join(SRC, 'test-utils'), path.join(import.meta.dirname, 'mock-server')]
+const resolveImport = (file, source) =>
+  source.startsWith('@/') ? path.join(SRC, source.slice(2)) : path.resolve(path.dirname(file), source)
+const isInside = (folder, file) => !path.relative(folder, file).startsWith('..')
 const topFolderOf = (file) => {
   const parts = path.relative(SRC, file).split(path.sep)
   return parts[0] === '..' || parts.length < 2 ? undefined : parts[0]
 }
+const importsOf = (check) => ({
+  ImportDeclaration: check,
+  ExportNamedDeclaration: check,
+  ExportAllDeclaration: check,
+  ImportExpression: check,
+})
 const layering = {
   rules: {
+    'no-test-only': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { testOnly: "'{{source}}' is for tests only: the app's own code does not import it." },
+      },
+      create(context) {
+        return importsOf((node) => {
+          const source = node.source?.value
+          if (typeof source !== 'string' || !(source.startsWith('.') || source.startsWith('@/'))) return
+          const resolved = resolveImport(context.filename, source)
+          if (TEST_ONLY.some((folder) => isInside(folder, resolved)))
+            context.report({ node: node.source, messageId: 'testOnly', data: { source } })
+        })
+      },
+    },
     'no-relative-across': {
       meta: {
         type: 'problem',
@@ -50,12 +77,7 @@ const layering = {
             data: { source, target: inSrc.split(path.sep).join('/') },
           })
         }
-        return {
-          ImportDeclaration: check,
-          ExportNamedDeclaration: check,
-          ExportAllDeclaration: check,
-          ImportExpression: check,
-        }
+        return importsOf(check)
       },
     },
   },
@@ -155,6 +177,12 @@ export default tseslint.config(
       'layering/no-relative-across': 'error',
       'vue/order-in-components': ['error', { order: componentOrder }],
     },
+  },
+  // test helpers live in src/test-utils/ (and mock-server/testing.ts): tests import them, the app never does
+  {
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/test-utils/**', 'src/test-setup.ts'],
+    rules: { 'layering/no-test-only': 'error' },
   },
   {
     files: ['src/platform/**'],

@@ -1,17 +1,11 @@
 import type { Account } from '../data/accounts'
 import type { EcsUser } from '../data/users'
-import type { Db } from '../db'
 import { requireUser } from '../lib/auth'
 import type { App, ServerContext } from '../lib/context'
 import { answerQuery, type CriteriaSpec } from '../lib/criteria'
 import { badRequest, notFound } from '../lib/errors'
 import { paramId, pickDate, pickInt, pickText, readInput, type Input } from '../lib/input'
 import { currentUserView, ecsUserOf, MOBILE_PATTERN, pickAddress, publicUser } from './shared'
-
-/** The marketplace user of an account, if it has one yet. */
-export function findEcsUser(db: Db, account: Account): EcsUser | undefined {
-  return ecsUserOf(db, account)
-}
 
 const PUBLIC_USERS: CriteriaSpec<ReturnType<typeof publicUser>> = {
   fields: {

@@ -37,10 +37,6 @@ export interface FlashSale {
 export interface DetailKind {
   type: SaleType
   read: 'getFlashSaleFcl' | 'getFlashSaleLcl' | 'getFlashSaleAir'
-  /** the page's own path, which share links open on the web mall */
-  page: string
-  /** the order form of the same business type */
-  order: string
   /** an unpriced item shows "-" rather than its currency symbol alone */
   dashUnpriced: boolean
 }
@@ -49,22 +45,16 @@ export const DETAIL_KINDS: Readonly<Record<SaleType, DetailKind>> = {
   A: {
     type: 'A',
     read: 'getFlashSaleFcl',
-    page: '/pages/mall/fcl-detail',
-    order: '/pages/mall/fcl-order',
     dashUnpriced: true,
   },
   B: {
     type: 'B',
     read: 'getFlashSaleLcl',
-    page: '/pages/mall/lcl-detail',
-    order: '/pages/mall/lcl-order',
     dashUnpriced: false,
   },
   C: {
     type: 'C',
     read: 'getFlashSaleAir',
-    page: '/pages/mall/air-detail',
-    order: '/pages/mall/air-order',
     dashUnpriced: false,
   },
 }

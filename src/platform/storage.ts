@@ -100,10 +100,6 @@ export function getStorageAsync(key: string): Promise<unknown> {
   return new Promise((resolve, reject) => getStorage({ key, success: (r) => resolve(r.data), fail: reject }))
 }
 
-export function removeStorageAsync(key: string): Promise<void> {
-  return new Promise((resolve, reject) => removeStorage({ key, success: () => resolve(), fail: reject }))
-}
-
 /** Removes every key of this app (tests and a fresh install). */
 export function clearStorageSync(): void {
   const store = backend()

@@ -7,6 +7,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { iconFontURL } from '@/settings'
 import { fakeServer, settle, toastText, type FakeServer } from '@/test-utils/server'
 import { createHttp } from '@/utils/http'
+import type { LoginParams } from '@/utils/login-address'
 import { clearLoginUserAsync, setLoginUserSync, setZavraAuthSync } from '@/utils/storage'
 import { CommonService } from './CommonService'
 
@@ -115,11 +116,11 @@ describe('sign-in gate', () => {
     await expect(common.isAuthenticated()).resolves.toBe(false)
   })
 
-  it.each([
-    ['with the suffix ?from=index', '?from=index', { from: 'index' }],
-    ['without a suffix', undefined, {}],
-  ])('loginPage opens the login page %s', async (_name, suffix, options) => {
-    await common.loginPage(suffix)
+  it.each<[string, LoginParams | undefined, Record<string, string>]>([
+    ['from the index', { from: 'index' }, { from: 'index' }],
+    ['without parameters', undefined, {}],
+  ])('loginPage opens the login page %s', async (_name, params, options) => {
+    await common.loginPage(params)
     expect(top()).toMatchObject({ route: 'pages/login/login', options })
   })
 

@@ -7,7 +7,8 @@
 import { handleBizError } from '@/utils/failure-report'
 import type { Http } from '@/utils/http'
 import { useIconFont } from '@/utils/icon-font'
-import { getPageCount, getTotalFromHeader } from '@/utils/paging'
+import { PAGE_SIZE, getPageCount, getTotalFromHeader } from '@/utils/paging'
+import type { LoginParams } from '@/utils/login-address'
 import { isAuthenticated, loginPage } from '@/utils/sign-in-gate'
 import { clearLoginUser } from '@/utils/storage'
 import {
@@ -24,16 +25,11 @@ import {
   unitsToPx,
 } from '@/utils/window-size'
 
-export { BAD_AUTH_TEXT } from '@/utils/failure-report'
-export { ICON_FONT_FAMILY } from '@/utils/icon-font'
-export { LOGIN_PAGE } from '@/utils/sign-in-gate'
-export { NV_WEB_VIEW_PAGE, WEB_VIEW_PAGE } from '@/utils/web-pages'
-
 export class CommonService {
   /** The device information of the web-view context, stored at launch; empty on native-view pages. */
   systemInfo: Record<string, any> = {}
 
-  pageSize = 8
+  pageSize = PAGE_SIZE
 
   constructor(private readonly http: Http) {}
 
@@ -44,7 +40,7 @@ export class CommonService {
 
   isAuthenticated = (): Promise<boolean> => isAuthenticated()
 
-  loginPage = (suffix = ''): Promise<void> => loginPage(suffix)
+  loginPage = (params: LoginParams = {}): Promise<void> => loginPage(params)
 
   logout(done?: () => void): void {
     clearLoginUser(done)

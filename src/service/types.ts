@@ -117,9 +117,6 @@ export type FocusBizType = 'A' | 'B' | 'C'
 /** A follow of a target; the pages read no field of it. */
 export type UserFocus = ServerRecord
 
-/** A like of a target; it cannot be withdrawn. */
-export type UserStar = ServerRecord
-
 export type { Customer } from '@/utils/types'
 
 /** The body that saves a customer: without `id` it creates one, with its `id` it changes that customer. */
@@ -159,8 +156,6 @@ export const TYPED_ORDER_RESOURCES = {
   // singular, unlike the five others
   F: '/zavramall/api/zavra-ecs-order-storage',
 } as const satisfies Record<BusinessType, string>
-
-export type TypedOrderResource = (typeof TYPED_ORDER_RESOURCES)[BusinessType]
 
 // ---- cargo lots, freight-rate posts, quotations
 

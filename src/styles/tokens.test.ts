@@ -4,18 +4,6 @@ import { describe, expect, it } from 'vitest'
 
 const SRC = join(process.cwd(), 'src/')
 const TOKENS = 'styles/tokens.css'
-/** sheets still being rewritten: they take up the tokens with their rewrite, and then leave this list */
-const NOT_YET_ON_TOKENS = [
-  'components/home/home-head.vue',
-  'components/mall-lists/mall-search-head.vue',
-  'components/search/back-button.vue',
-  'components/search/port-search-header.vue',
-  'components/search/result-tabs-body.vue',
-  'components/search/search-header.vue',
-  'components/search/search-shell.vue',
-  'components/zavra/zv-biz-search/zv-biz-search.vue',
-  'components/zavra/zv-search-head/zv-search-head.vue',
-]
 
 const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).map((f) => f.split(sep).join('/'))
 const read = (file: string) => readFileSync(SRC + file, 'utf8')
@@ -48,7 +36,7 @@ const writesTapTarget = (d: Declaration) => /(?:^|-)(?:width|height|size)$/.test
 /** `file: property: value` of each declaration that breaks the rule, in the sheets that keep to the tokens */
 const breaking = (rule: (d: Declaration) => boolean) =>
   sheets
-    .filter((s) => s.file !== TOKENS && !NOT_YET_ON_TOKENS.includes(s.file))
+    .filter((s) => s.file !== TOKENS)
     .flatMap((s) => s.declarations.filter(rule).map((d) => `${s.file}: ${d.property}: ${d.value}`))
 
 const defined = new Set([...read(TOKENS).matchAll(/^\s*(--[\w-]+)\s*:/gm)].map((m) => m[1]))
@@ -68,12 +56,5 @@ describe('design tokens', () => {
       .flatMap((f) => [...read(f).matchAll(/var\((--(?:color-[\w-]+|tap-target))/g)].map((m) => [f, m[1]!] as const))
     expect(used.filter(([, name]) => !defined.has(name))).toEqual([])
     expect(used.length).toBeGreaterThan(400)
-  })
-
-  it('lists as not yet on tokens only sheets that still write a literal', () => {
-    const stillLiteral = NOT_YET_ON_TOKENS.filter((file) =>
-      sheets.find((s) => s.file === file)?.declarations.some((d) => writesColour(d) || writesTapTarget(d)),
-    )
-    expect(stillLiteral).toEqual(NOT_YET_ON_TOKENS)
   })
 })

@@ -279,9 +279,6 @@ export interface TransportFailure {
   errMsg: string
 }
 
-/** What a server call rejects with: the answer of a failed status, the transport's failure, or a script error. */
-export type Failure = ServerResponse | TransportFailure | Error
-
 /** An answer of a success status whose body is not what the call returns (broken JSON, a text for a record). */
 export class BrokenAnswerError extends Error {
   constructor(what: string) {

@@ -3,17 +3,11 @@
  * their address. The opener writes the slot and navigates once the write succeeded; the opened page reads it a
  * fixed time after its creation. The encoding of the web-page container's address lives here too.
  */
-import { PAGE_START_DELAY_MS } from '@/app.config'
 import { navigateTo } from '@/platform/navigation'
 import { getPageParams, parseStored, setPageParams } from './storage'
 import type { NVWebViewParams, PageParams } from './types'
 
-/**
- * native-view pages read the slot this long after their creation: the pages' start delay
- * @deprecated use PAGE_START_DELAY_MS of the app configuration
- */
-export const PAGE_PARAMS_DELAY_MS = PAGE_START_DELAY_MS
-/** the web-page container waits longer */
+/** the web-page container reads the slot this long after its creation, later than other pages start */
 export const WEB_PAGE_PARAMS_DELAY_MS = 300
 
 /** Writes the slot, then opens the page; when the write fails nothing opens. Never rejects. */

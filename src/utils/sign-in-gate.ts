@@ -1,9 +1,7 @@
 /** The sign-in gate of pages: whether somebody is signed in, and the login page. */
 import { navigateTo } from '@/platform/navigation'
-import { loginUrl } from './login-address'
+import { loginUrl, type LoginParams } from './login-address'
 import { getLoginUser, getZavraAuth, parseStored } from './storage'
-
-export const LOGIN_PAGE = loginUrl()
 
 function hasContent(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false
@@ -26,7 +24,7 @@ export function isAuthenticated(): Promise<boolean> {
   })
 }
 
-/** Opens the login page, with a query suffix such as "?from=index" (build it with `loginUrl` where you can). */
-export function loginPage(suffix = ''): Promise<void> {
-  return navigateTo(LOGIN_PAGE + suffix)
+/** Opens the login page with its parameters. */
+export function loginPage(params: LoginParams = {}): Promise<void> {
+  return navigateTo(loginUrl(params))
 }

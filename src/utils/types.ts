@@ -126,9 +126,6 @@ export interface CriteriaParams {
   [criterion: string]: unknown
 }
 
-/** Operators of a criterion; a list of operators pairs with a list of values (a range). */
-export type CriteriaOperator = 'equals' | 'in' | 'specified' | 'greaterOrEqualThan' | 'lessOrEqualThan'
-
 /** A sea port or airport. */
 export interface Port {
   name: string

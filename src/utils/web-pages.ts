@@ -4,7 +4,6 @@ import { navigateToNativeView, webPageParams } from './page-params'
 import { isAuthenticated, loginPage } from './sign-in-gate'
 import { webViewUrl } from './web-view-address'
 
-export { WEB_VIEW_PAGE } from './web-view-address'
 export const NV_WEB_VIEW_PAGE = '/pages/common/web-nview'
 
 export function navigateToExternalWebView(url: string, title: string): Promise<void> {

@@ -2,9 +2,6 @@
 import { getPicHeadCache, parseStored } from '@/utils/storage'
 import type { HeadPictureMap } from '@/utils/types'
 
-/** the mall list pages start reading and loading this long after they are created */
-export const START_DELAY = 150
-
 /**
  * The address under `key` in the cached header pictures; '' when nothing is cached, the text is no JSON record or
  * the key is missing. Never rejects.

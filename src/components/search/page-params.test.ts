@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
-import { PAGE_PARAMS_DELAY_MS, readPageParamsLater } from '@/utils/page-params'
+import { PAGE_START_DELAY_MS } from '@/app.config'
+import { readPageParamsLater } from '@/utils/page-params'
 import { setPageParamsAsync } from '@/utils/storage'
 import { initialResultModels, resultModels, type BizSearchEntry } from './port-search'
 import { portSearchParams, readPortSearchParams } from './port-search-params'
@@ -21,11 +22,11 @@ afterEach(() => vi.useRealTimers())
 /** What the opened page reads of the slot, the fixed delay after its creation. */
 async function readBack(): Promise<Record<string, unknown> | undefined> {
   let got: Record<string, unknown> | undefined
-  readPageParamsLater<Record<string, unknown>>(PAGE_PARAMS_DELAY_MS, (params) => {
+  readPageParamsLater<Record<string, unknown>>(PAGE_START_DELAY_MS, (params) => {
     got = params
   })
   // the store answers on a later task than the timer's
-  await vi.advanceTimersByTimeAsync(PAGE_PARAMS_DELAY_MS + 1)
+  await vi.advanceTimersByTimeAsync(PAGE_START_DELAY_MS + 1)
   return got
 }
 

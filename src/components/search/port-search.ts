@@ -3,6 +3,8 @@
  * the result lists get. The history is one list for every business type, oldest first, every search appended.
  */
 import { wordName } from '@/domain/business'
+import { PAGE_SIZE } from '@/utils/paging'
+import { portSelectorUrl } from '@/components/selector/port-selector-address'
 
 /** One port search ("port": origin to destination) or line search ("line": origin on a line). */
 export interface BizSearchEntry {
@@ -86,13 +88,10 @@ export function historyText(entry: Partial<BizSearchEntry>): string {
 export function selectorUrl(type: string, choice: SelectType): string {
   const sea = type === 'fcl' || type === 'lcl'
   if (choice === 'line') return sea ? '/pages/common/sealine-selector' : '/pages/common/airline-selector'
-  const page = sea ? '/pages/common/seaport-selector' : '/pages/common/airport-selector'
-  return `${page}?type=${choice === 'srcPort' ? 'start' : 'end'}`
+  return portSelectorUrl(sea ? 'seaport-selector' : 'airport-selector', choice === 'srcPort' ? 'start' : 'end')
 }
 
 // ---- the result lists
-
-export const RESULT_PAGE_SIZE = 8
 
 type Model = Record<string, unknown>
 
@@ -113,7 +112,7 @@ const equalsFor = (fields: string[]): Model => Object.fromEntries([...fields, 's
 
 /** The records before a search is applied: published rows without a route criterion, in the server's order. */
 export function initialResultModels(): PortResultModels {
-  const base = { srcCode: '', destCode: '', size: RESULT_PAGE_SIZE, status: '2' }
+  const base = { srcCode: '', destCode: '', size: PAGE_SIZE, status: '2' }
   return {
     fclDataModel: { ...base, lineCode: '' },
     fclCondModel: equalsFor(['srcCode', 'destCode', 'lineCode']),

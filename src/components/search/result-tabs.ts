@@ -5,14 +5,16 @@
  * differ in their tabs' names, in how they read their search and in the records they hand their lists.
  */
 import { markRaw } from 'vue'
+import { PAGE_START_DELAY_MS } from '@/app.config'
 import type { NvTab } from '@/components/native-tabs/nv-tab-bar.vue'
 import { loadOnDemand } from '@/utils/on-demand'
-import { PAGE_PARAMS_DELAY_MS, readPageParamsLater } from '@/utils/page-params'
+import { readPageParamsLater } from '@/utils/page-params'
+import { PAGE_SIZE } from '@/utils/paging'
 import { initialResultModels } from './port-search'
 import { readPortSearchResultParams, type PortSearchResultSetup } from './port-search-result-params'
 import { readSearchResultParams } from './search-result-params'
 import { isBusinessWord, type BusinessWord } from '@/domain/business'
-import { LISTING_PAGE_SIZE, PRODUCT_PAGE_SIZE, fullTextModel, type TextSearchEntry } from './text-search'
+import { LISTING_PAGE_SIZE, fullTextModel, type TextSearchEntry } from './text-search'
 
 export type ResultLists = typeof import('./result-lists')
 
@@ -67,7 +69,7 @@ export function readSearchLater<T>(
   init: () => void,
   nextTick: (fn: () => void) => unknown,
 ): () => void {
-  return readPageParamsLater<T & object>(PAGE_PARAMS_DELAY_MS, (params) => {
+  return readPageParamsLater<T & object>(PAGE_START_DELAY_MS, (params) => {
     if (!params) {
       init()
       return
@@ -129,7 +131,7 @@ function textSetup(search: TextSearchEntry): ResultSetup {
   return {
     word: search.type,
     head: { ...NO_HEAD, query: search.query },
-    product: records(PRODUCT_PAGE_SIZE),
+    product: records(PAGE_SIZE),
     pallet: records(LISTING_PAGE_SIZE),
     freight: records(LISTING_PAGE_SIZE),
   }

@@ -53,8 +53,7 @@ export const FULL_TEXT_URLS: Record<BusinessWord | 'pallet' | 'freight', string>
   freight: fullTextPath(FreightService.API_FREIGHT),
 }
 
-/** the product lists' page size, and the listing lists' */
-export const PRODUCT_PAGE_SIZE = 8
+/** the listing lists' page size; the product lists' is the shared one */
 export const LISTING_PAGE_SIZE = 15
 
 /** The value record of one full-text list: the text ("*", every row, when blank), newest first. */

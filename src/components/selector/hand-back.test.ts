@@ -9,7 +9,7 @@ import {
 } from '@/platform/navigation'
 import { createAppStore, type AppStore } from '@/store'
 import { SELECTOR_RETURNS, SelectorReturn, type SelectorPage } from './hand-back'
-import { messagesToPageBelow, nextTask } from './testing'
+import { messagesToPageBelow, nextTask } from '@/test-utils/selector'
 
 const FORM = 'pages/t/form'
 const SELECTOR = 'pages/t/selector'

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
+import { getCurrentPages } from '@/platform/navigation'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import AirItem from './air-item'
 import FclItem from './fcl-item'
@@ -85,6 +86,16 @@ describe('a product card', () => {
     expect(page.wrapper.find('.nv-product__route').text()).toContain('上海')
     await tapCard(page)
     expect(page.routes().slice(-1)).toEqual(['pages/mall/fcl-detail'])
+  })
+
+  it('hands its detail page an id that is no plain number whole', async () => {
+    const page = await openCard(LclItem, 'lcl', { ...SALE, id: '7&type=A #1' })
+    await tapCard(page)
+    expect(
+      getCurrentPages()
+        .slice(-1)
+        .map((p) => [p.route, p.options]),
+    ).toEqual([['pages/mall/lcl-detail', { id: '7&type=A #1' }]])
   })
 
   it('marks an ended sale with how long ago it ended, worked out when the record came', async () => {

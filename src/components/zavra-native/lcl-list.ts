@@ -1,6 +1,7 @@
 import { FlashSaleService } from '@/service/FlashSaleService'
 import { fullTextPath } from '@/service/query'
-import { defineNativeList, PAGE_SIZE } from './native-list'
+import { PAGE_SIZE } from '@/utils/paging'
+import { defineNativeList } from './native-list'
 
 const LCLS = FlashSaleService.API_ECS_FLASH_SALE_LCLS
 

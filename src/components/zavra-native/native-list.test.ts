@@ -3,14 +3,14 @@ import { defineComponent, h, nextTick, type Component } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import PullRefresh from 'vant/es/pull-refresh'
 import List from 'vant/es/list'
-import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
+import { closePages, openPage, untilShown, type PageUnderTest } from '@/test-utils/page'
+import { PAGE_SIZE } from '@/utils/paging'
 import FclList from './fcl-list'
 import FreightList from './freight-list'
 import {
   defineNativeList,
   HEADER_UNITS,
   NO_DATA_TEXT,
-  PAGE_SIZE,
   PULL_TEXT,
   REFRESHING_TEXT,
   RELEASE_TEXT,
@@ -21,8 +21,7 @@ import LclList from './lcl-list'
 import PalletList from './pallet-list'
 import { FULL_TEXT_URLS, fullTextModel } from '@/components/search/text-search'
 import type { Services } from '@/service/context'
-import { serverWithListings, serverWithProducts } from './testing'
-import { untilShown } from './testing-page'
+import { serverWithListings, serverWithProducts } from '@/test-utils/zavra-native'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })

@@ -9,6 +9,7 @@
 import { defineComponent, h, markRaw, type Component, type PropType } from 'vue'
 import PullRefresh from 'vant/es/pull-refresh'
 import 'vant/es/pull-refresh/style'
+import { PAGE_START_DELAY_MS } from '@/app.config'
 import PagedList from '@/components/paged-list/paged-list.vue'
 import { getSystemInfo } from '@/platform/device'
 import type { Services } from '@/service/context'
@@ -23,15 +24,11 @@ export const RELEASE_TEXT = '释放立即刷新'
 export const REFRESHING_TEXT = '正在刷新'
 export const NO_DATA_TEXT = '暂无数据'
 
-/** the app's shared page size (`CommonService.pageSize`), the product lists' default */
-export const PAGE_SIZE = 8
 /** the listing lists' default page size */
 export const LISTING_PAGE_SIZE = 15
 
 /** the pull-to-refresh header's height in design units */
 export const HEADER_UNITS = 90
-/** the product lists read the status bar this long after they are created */
-export const STATUS_BAR_DELAY = 150
 /** how near the end (px) a scroll counts as reaching it, as the kit's list control counts it */
 const END_OFFSET = 300
 
@@ -176,7 +173,7 @@ export function defineNativeList(kind: NativeListKind) {
             this.statusBarHeight = info.statusBarHeight
           })
           .catch(() => undefined)
-      }, STATUS_BAR_DELAY)
+      }, PAGE_START_DELAY_MS)
     },
 
     beforeUnmount() {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
 import { tapTitleButton } from '@/platform/pages'
-import { messagesToPageBelow } from '@/components/selector/testing'
+import { messagesToPageBelow } from '@/test-utils/selector'
 import { commitSelection } from '@/store'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import AirCompanySelector from './air-company-selector.vue'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
-import { messagesToPageBelow } from '@/components/selector/testing'
+import { messagesToPageBelow } from '@/test-utils/selector'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import AirportSelector from './airport-selector.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { navigateBack } from '@/platform/navigation'
-import { messagesToPageBelow } from '@/components/selector/testing'
+import { messagesToPageBelow } from '@/test-utils/selector'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import SeaportSelector from './seaport-selector.vue'
 

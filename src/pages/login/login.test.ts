@@ -26,7 +26,7 @@ import {
   setUpSignInTests,
   settleThenWait,
   switches,
-} from './testing'
+} from '@/test-utils/login'
 
 // counted, not replaced: the page's switches still happen
 vi.mock('@/platform/navigation', { spy: true })

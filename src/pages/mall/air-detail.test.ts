@@ -10,7 +10,7 @@ import {
   prices,
   shown,
   type DetailOptions,
-} from './detail-testing'
+} from '@/test-utils/mall-detail'
 import AirDetail from './air-detail.vue'
 
 beforeEach(fakeClock)

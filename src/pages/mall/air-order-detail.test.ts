@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
-import { textOf } from '@/components/zavra/testing'
-import { openAs, rowText } from '@/components/mall-order/testing'
+import { textOf } from '@/test-utils/zavra'
+import { openAs, rowText } from '@/test-utils/mall-order'
 import { closePages } from '@/test-utils/page'
 import AirOrderDetail from './air-order-detail.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
 import { tapTitleButton } from '@/platform/pages'
-import { commit, demoCustomer, openAs, SEED, topPage } from '@/components/mall-order/testing'
+import { commit, demoCustomer, openAs, SEED, topPage } from '@/test-utils/mall-order'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import AirOrder from './air-order.vue'
 

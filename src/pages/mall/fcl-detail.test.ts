@@ -6,7 +6,15 @@ import { share } from '@/platform/share'
 import { webURL } from '@/settings'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import ZvShare from '@/components/zavra/zv-share/zv-share.vue'
-import { fakeClock, hoursFrom, openDetail, orderButton, prices, shown, type DetailOptions } from './detail-testing'
+import {
+  fakeClock,
+  hoursFrom,
+  openDetail,
+  orderButton,
+  prices,
+  shown,
+  type DetailOptions,
+} from '@/test-utils/mall-detail'
 import FclDetail from './fcl-detail.vue'
 
 // counted, not replaced

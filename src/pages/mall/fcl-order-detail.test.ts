@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant/es/image-preview'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
-import { textOf } from '@/components/zavra/testing'
-import { openAs, rowText } from '@/components/mall-order/testing'
+import { textOf } from '@/test-utils/zavra'
+import { openAs, rowText } from '@/test-utils/mall-order'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import FclOrderDetail from './fcl-order-detail.vue'
 

@@ -3,17 +3,8 @@ import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { navigateBack } from '@/platform/navigation'
 import { tapTitleButton } from '@/platform/pages'
-import { textOf } from '@/components/zavra/testing'
-import {
-  commit,
-  demoCoupon,
-  demoCustomer,
-  openAs,
-  photoChooser,
-  rowText,
-  SEED,
-  topPage,
-} from '@/components/mall-order/testing'
+import { textOf } from '@/test-utils/zavra'
+import { commit, demoCoupon, demoCustomer, openAs, photoChooser, rowText, SEED, topPage } from '@/test-utils/mall-order'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import FclOrder from './fcl-order.vue'
 

@@ -11,7 +11,7 @@ import {
   prices,
   shown,
   type DetailOptions,
-} from './detail-testing'
+} from '@/test-utils/mall-detail'
 import LclDetail from './lcl-detail.vue'
 
 beforeEach(fakeClock)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
-import { commit, demoCoupon, demoCustomer, openAs, rowText, SEED, topPage } from '@/components/mall-order/testing'
+import { commit, demoCoupon, demoCustomer, openAs, rowText, SEED, topPage } from '@/test-utils/mall-order'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import LclOrder from './lcl-order.vue'
 

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { build } from 'vite'
 import { createHost } from '../../../mock-server/host'
-import { serverWithListings, serverWithProducts } from '../../../src/components/zavra-native/testing'
+import { serverWithListings, serverWithProducts } from '../../../src/test-utils/zavra-native'
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url))
 const PAGE_DIR = fileURLToPath(new URL('.', import.meta.url))

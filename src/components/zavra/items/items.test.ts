@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { closePages } from '@/test-utils/page'
-import { draw, textOf } from '../testing'
+import { draw, textOf } from '@/test-utils/zavra'
 import FreightItem from './freight-item.vue'
 import PalletItem from './pallet-item.vue'
 

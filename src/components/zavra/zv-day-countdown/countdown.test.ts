@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closePages } from '@/test-utils/page'
-import { draw } from '../testing'
+import { draw } from '@/test-utils/zavra'
 import DayCountdown from './zv-day-countdown.vue'
 
 // TZ is Asia/Shanghai in the unit tests: local times below are Beijing times

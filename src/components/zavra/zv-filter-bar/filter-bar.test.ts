@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { h, nextTick, type Component } from 'vue'
 import { closePages } from '@/test-utils/page'
-import { draw } from '../testing'
+import { draw } from '@/test-utils/zavra'
 import Checker from '../zv-checker/zv-checker.vue'
 import ButtonChecker from '../zv-button-checker/zv-button-checker.vue'
 import FilterBar from './zv-filter-bar.vue'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { closePages } from '@/test-utils/page'
-import { draw, textOf } from '../testing'
+import { draw, textOf } from '@/test-utils/zavra'
 import ZvProductMap from '../zv-product-map/zv-product-map.vue'
 import ZvOrderMap from '../zv-order-map/zv-order-map.vue'
 import ZvFreightMap from '../zv-freight-map/zv-freight-map.vue'

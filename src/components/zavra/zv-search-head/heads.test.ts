@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closePages } from '@/test-utils/page'
-import { draw, textOf } from '../testing'
+import { draw, textOf } from '@/test-utils/zavra'
 import BizSearch from '../zv-biz-search/zv-biz-search.vue'
 import ZvMsgTabbar from '../zv-msg-tabbar/zv-msg-tabbar.vue'
 import ZvPageLoading from '../zv-page-loading/zv-page-loading.vue'

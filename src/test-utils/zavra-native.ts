@@ -1,5 +1,5 @@
-/** Test helpers of the native-view lists: seeded stand-in servers and a native-view page that embeds lists. */
-import { createMockServer, type MockServer } from '../../../mock-server/app'
+/** Test helpers of the native-view lists: stand-in servers seeded with exactly so many products or listings. */
+import { createMockServer, type MockServer } from '../../mock-server/app'
 
 type Kind = 'pallets' | 'freights'
 

@@ -4,12 +4,12 @@
  * `vi.mock('@/platform/navigation', { spy: true })`: vi.mock is hoisted in the test file alone.
  */
 import { afterEach, beforeEach, expect, vi } from 'vitest'
-import { createMockServer, type MockServer } from '../../../mock-server/app'
+import { createMockServer, type MockServer } from '../../mock-server/app'
 import { navigateBack, switchTab } from '@/platform/navigation'
-import { demo } from '@/test-utils/demo'
-import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
-import BindPage from './bind.vue'
-import LoginPage from './login.vue'
+import { demo } from './demo'
+import { closePages, openPage, type PageUnderTest } from './page'
+import BindPage from '@/pages/login/bind.vue'
+import LoginPage from '@/pages/login/login.vue'
 
 export const SMS_CODE = demo.smsCode
 export const CAPTCHA = demo.captcha

@@ -1,12 +1,12 @@
 /** What the tests of the three flash-sale detail pages share: a fixed clock, a product as the test wants it. */
 import { expect, vi } from 'vitest'
 import type { Component } from 'vue'
-import { createMockServer, type MockServer } from '../../../mock-server/app'
-import type { FlashSale } from '../../../mock-server/data/sales'
-import { signIn } from '@/components/zavra/testing'
+import { createMockServer, type MockServer } from '../../mock-server/app'
+import type { FlashSale } from '../../mock-server/data/sales'
+import { signIn } from './zavra'
 import { getCurrentPages } from '@/platform/navigation'
 import { tapTitleButton } from '@/platform/pages'
-import { openPage, type PageUnderTest } from '@/test-utils/page'
+import { openPage, type PageUnderTest } from './page'
 
 // TZ is Asia/Shanghai in the unit tests: 12:00 in Beijing
 export const NOW = new Date('2027-03-01T04:00:00Z')

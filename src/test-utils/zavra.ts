@@ -3,9 +3,9 @@
  * server answering in-process) and a signed-in demo user.
  */
 import { defineComponent, h, reactive, type Component } from 'vue'
-import { createMockServer, type MockServer } from '../../../mock-server/app'
-import { tokenHeaders } from '../../../mock-server/testing'
-import { openPage, store, type PageUnderTest } from '@/test-utils/page'
+import { createMockServer, type MockServer } from '../../mock-server/app'
+import { tokenHeaders } from '../../mock-server/testing'
+import { openPage, store, type PageUnderTest } from './page'
 
 type Props = Record<string, unknown>
 

@@ -4,10 +4,10 @@
  */
 import { vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
-import { createMockServer, type MockServer } from '../../../mock-server/app'
-import { signIn } from '@/components/zavra/testing'
+import { createMockServer, type MockServer } from '../../mock-server/app'
+import { signIn } from './zavra'
 import { getCurrentPages, type Query } from '@/platform/navigation'
-import { openPage, type PageUnderTest } from '@/test-utils/page'
+import { openPage, type PageUnderTest } from './page'
 import { commitSelection, type MutationName } from '@/store'
 
 export const DEMO_USER = 1
