@@ -3,7 +3,7 @@
  * below a page under test are opened without an instance, so the helper gives the one below the top a listener),
  * and a customer book of a given size.
  */
-import { createMockServer, type MockServer } from '../../../mock-server/app'
+import { createMockServer, type MockServer } from '../../mock-server/app'
 import { attachPage, getCurrentPages } from '@/platform/navigation'
 
 /** Starts recording the messages to the page directly below the top one; answers the list they arrive in. */

@@ -3,7 +3,7 @@ import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { signedInHeaders } from '../../../mock-server/testing'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { callHook, tapTitleButton } from '@/platform/pages'
-import { serverWithCustomers } from '@/components/selector/testing'
+import { serverWithCustomers } from '@/test-utils/selector'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
 import CustomerSelector from './customer-selector.vue'
 

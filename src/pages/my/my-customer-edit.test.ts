@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
-import { DEMO_USER, openAs } from '@/components/mall-order/testing'
+import { DEMO_USER, openAs } from '@/test-utils/mall-order'
 import { closePages, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
 import CustomerEdit from './my-customer-edit.vue'
 

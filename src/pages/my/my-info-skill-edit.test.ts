@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { DEMO_USER, openAs } from '@/components/mall-order/testing'
+import { DEMO_USER, openAs } from '@/test-utils/mall-order'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import SkillEdit from './my-info-skill-edit.vue'
 

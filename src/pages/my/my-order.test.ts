@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { callHook } from '@/platform/pages'
-import { DEMO_USER, openAs } from '@/components/mall-order/testing'
+import { DEMO_USER, openAs } from '@/test-utils/mall-order'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import MyOrder from './my-order.vue'
 
