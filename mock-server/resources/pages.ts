@@ -1,4 +1,5 @@
 import type { App } from '../lib/context'
+import { notFound } from '../lib/errors'
 import { escapeXml } from '../lib/svg'
 
 const STYLE = `body{margin:0;font-family:-apple-system,'PingFang SC','Microsoft YaHei',sans-serif;background:#f4f4f4;color:#333}
@@ -54,7 +55,24 @@ export function registerPages(app: App): void {
     return route ? c.redirect(route, 302) : c.html(mall(c.req.path.slice('/mall'.length), c.req.query('id')))
   })
   app.get('/mall/*', (c) => c.html(mall(c.req.path.slice('/mall'.length) || '/', c.req.query('id'))))
+
+  // the outside logistics tools of the tool page, while no real address is set: each shows what it was given
+  app.get('/mock/tools/:name', (c) => {
+    const name = c.req.param('name')
+    if (!TOOL_NAME.test(name)) throw notFound('工具不存在')
+    const params = [...new URL(c.req.url).searchParams]
+      .map(([key, value]) => `<li><code>${escapeXml(key)}</code> = <code>${escapeXml(value)}</code></li>`)
+      .join('')
+    return c.html(
+      page(
+        '物流工具',
+        `<h1>物流工具</h1><p>工具：<code id="tool">${name}</code></p><p>参数：</p><ul id="params">${params || '<li>无</li>'}</ul><p class="note">这是本地替身页面，真实工具的地址在应用设置中配置。</p>`,
+      ),
+    )
+  })
 }
+
+const TOOL_NAME = /^[a-z][a-z0-9-]{0,39}$/
 
 const PAGE_PATH = /^\/pages\/[a-z][a-z0-9-]*\/[a-z][a-z0-9-]*$/
 
