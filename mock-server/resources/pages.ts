@@ -5,7 +5,7 @@ import { escapeXml } from '../lib/svg'
 const STYLE = `body{margin:0;font-family:-apple-system,'PingFang SC','Microsoft YaHei',sans-serif;background:#f4f4f4;color:#333}
 main{max-width:480px;margin:0 auto;padding:24px 20px;background:#fff;min-height:100vh;box-sizing:border-box}
 h1{font-size:20px;color:#d44451;margin:0 0 16px}p{font-size:15px;line-height:1.6;margin:8px 0}
-code{background:#f4f4f4;padding:2px 6px;border-radius:4px;word-break:break-all}.note{color:#999;font-size:13px;margin-top:24px}`
+code{background:#f4f4f4;padding:2px 6px;border-radius:4px;word-break:break-all}.note{color:#767676;font-size:13px;margin-top:24px}`
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`
