@@ -11,6 +11,15 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_OAUTH_STATE?: string
   readonly VITE_SERVICE_TEL?: string
   readonly VITE_WECHAT_DEMO?: string
+  readonly VITE_TOOL_CARGO_TRACKING_URL?: string
+  readonly VITE_TOOL_SAILING_SCHEDULE_URL?: string
+  readonly VITE_TOOL_SHIP_TRACKING_URL?: string
+  readonly VITE_TOOL_TRUCK_LOCATION_URL?: string
+  readonly VITE_TOOL_CUSTOMS_QUERY_URL?: string
+  readonly VITE_TOOL_CONTAINER_PICKUP_URL?: string
+  readonly VITE_TOOL_HS_CODE_URL?: string
+  readonly VITE_TOOL_CARRIER_URL?: string
+  readonly VITE_TOOL_TERMINAL_PHONE_URL?: string
 }
 
 declare module '*.vue' {

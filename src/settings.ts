@@ -23,6 +23,24 @@ export const webURL: string = env('VITE_WEB_URL') ?? `${origin()}/mall`
 /** The mobile web site's base address (VITE_WEB_VIEW_URL); it ends in "/#", its pages being hash routes. */
 export const webViewURL: string = env('VITE_WEB_VIEW_URL') ?? `${origin()}/site/#`
 
+/** The stand-in server's page of an outside logistics tool, for a tool whose address is not set. */
+function standInTool(name: string): string {
+  return `${origin()}/mock/tools/${name}?lang=zh-CN&from=app`
+}
+
+/** The outside logistics web tools of the tool page, one plain web address each (VITE_TOOL_*_URL). */
+export const toolURLs = {
+  cargoTracking: env('VITE_TOOL_CARGO_TRACKING_URL') ?? standInTool('cargo-tracking'),
+  sailingSchedule: env('VITE_TOOL_SAILING_SCHEDULE_URL') ?? standInTool('sailing-schedule'),
+  shipTracking: env('VITE_TOOL_SHIP_TRACKING_URL') ?? standInTool('ship-tracking'),
+  truckLocation: env('VITE_TOOL_TRUCK_LOCATION_URL') ?? standInTool('truck-location'),
+  customsQuery: env('VITE_TOOL_CUSTOMS_QUERY_URL') ?? standInTool('customs-query'),
+  containerPickup: env('VITE_TOOL_CONTAINER_PICKUP_URL') ?? standInTool('container-pickup'),
+  hsCode: env('VITE_TOOL_HS_CODE_URL') ?? standInTool('hs-code'),
+  carrier: env('VITE_TOOL_CARRIER_URL') ?? standInTool('carrier'),
+  terminalPhone: env('VITE_TOOL_TERMINAL_PHONE_URL') ?? standInTool('terminal-phone'),
+}
+
 /** The icon font that native-view pages load (VITE_ICON_FONT_URL). */
 export const iconFontURL: string = env('VITE_ICON_FONT_URL') ?? '/static/font/iconfont.ttf'
 

@@ -36,3 +36,28 @@ describe('a shared link of the web mall', () => {
     expect(res.headers.get('content-type')).toContain('text/html')
   })
 })
+
+describe('the stand-in pages of the outside logistics tools', () => {
+  const server = createMockServer()
+
+  it('shows the tool it stands in for and every parameter it was given, escaped', async () => {
+    const res = await server.app.request('/mock/tools/cargo-tracking?lang=zh-CN&no=%3Cb%3EMSKU1%3C%2Fb%3E&from=app')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('text/html')
+    const html = await res.text()
+    expect(html).toContain('<code id="tool">cargo-tracking</code>')
+    expect(html).toContain('<code>lang</code> = <code>zh-CN</code>')
+    expect(html).toContain('<code>no</code> = <code>&lt;b&gt;MSKU1&lt;/b&gt;</code>')
+    expect(html).toContain('<code>from</code> = <code>app</code>')
+    expect(html).not.toContain('<b>')
+  })
+
+  it.each<[string, string]>([
+    ['a name with other characters', '/mock/tools/cargo%3Cscript%3E'],
+    ['a name in capitals', '/mock/tools/Cargo'],
+    ['a path deeper than a tool', '/mock/tools/cargo-tracking/x'],
+  ])('answers 404 for %s', async (_name, path) => {
+    const res = await server.app.request(path)
+    expect(res.status).toBe(404)
+  })
+})

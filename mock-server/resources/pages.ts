@@ -1,10 +1,11 @@
 import type { App } from '../lib/context'
+import { notFound } from '../lib/errors'
 import { escapeXml } from '../lib/svg'
 
 const STYLE = `body{margin:0;font-family:-apple-system,'PingFang SC','Microsoft YaHei',sans-serif;background:#f4f4f4;color:#333}
 main{max-width:480px;margin:0 auto;padding:24px 20px;background:#fff;min-height:100vh;box-sizing:border-box}
 h1{font-size:20px;color:#d44451;margin:0 0 16px}p{font-size:15px;line-height:1.6;margin:8px 0}
-code{background:#f4f4f4;padding:2px 6px;border-radius:4px;word-break:break-all}.note{color:#999;font-size:13px;margin-top:24px}`
+code{background:#f4f4f4;padding:2px 6px;border-radius:4px;word-break:break-all}.note{color:#767676;font-size:13px;margin-top:24px}`
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`
@@ -54,7 +55,24 @@ export function registerPages(app: App): void {
     return route ? c.redirect(route, 302) : c.html(mall(c.req.path.slice('/mall'.length), c.req.query('id')))
   })
   app.get('/mall/*', (c) => c.html(mall(c.req.path.slice('/mall'.length) || '/', c.req.query('id'))))
+
+  // the outside logistics tools of the tool page, while no real address is set: each shows what it was given
+  app.get('/mock/tools/:name', (c) => {
+    const name = c.req.param('name')
+    if (!TOOL_NAME.test(name)) throw notFound('工具不存在')
+    const params = [...new URL(c.req.url).searchParams]
+      .map(([key, value]) => `<li><code>${escapeXml(key)}</code> = <code>${escapeXml(value)}</code></li>`)
+      .join('')
+    return c.html(
+      page(
+        '物流工具',
+        `<h1>物流工具</h1><p>工具：<code id="tool">${name}</code></p><p>参数：</p><ul id="params">${params || '<li>无</li>'}</ul><p class="note">这是本地替身页面，真实工具的地址在应用设置中配置。</p>`,
+      ),
+    )
+  })
 }
+
+const TOOL_NAME = /^[a-z][a-z0-9-]{0,39}$/
 
 const PAGE_PATH = /^\/pages\/[a-z][a-z0-9-]*\/[a-z][a-z0-9-]*$/
 
