@@ -6,6 +6,7 @@ const DATE_SENSITIVE = [
   'src/domain/listing.test.ts',
   'src/pages/pallet/pallet-deploy.test.ts',
   'src/pages/freight/freight-deploy.test.ts',
+  'src/components/listing-upload/listing-upload.test.ts',
 ]
 
 export default mergeConfig(

@@ -2,7 +2,7 @@
  * The page record the two deploy forms extend: the business-type tabs with the reset of the form's store fields,
  * the days a form offers, the selector pages, and the one-tap create that continues on the upload page.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw, type Component } from 'vue'
 import type { SaleType } from '@/domain/business'
 import { deployDayBounds, todayText, type ListingKind } from '@/domain/listing'
 import { showToast } from '@/platform/feedback'
@@ -12,6 +12,7 @@ import type { Services } from '@/service/context'
 import type { Id } from '@/service/types'
 import type { AppStore } from '@/store'
 import { BrokenAnswerError, recordOf } from '@/utils/http'
+import { loadOnDemand } from '@/utils/on-demand'
 import { SubmitFlow } from '@/utils/submit-flow'
 import type { ServerResponse } from '@/utils/types'
 import { listingUploadUrl } from '@/components/listing-upload/listing-upload-address'
@@ -47,6 +48,12 @@ export const FREIGHT_FORM: DeployFormKind<FreightBody> = {
 
 const DEPLOY = 'deploy'
 
+/** The wheels come with the first tap on a day or schedule row: the forms open without them. */
+const loadDayPicker = () => import('./deploy-day-picker.vue')
+const loadSchedulePicker = () => import('./schedule-picker.vue')
+
+type Show = { show(...args: unknown[]): void }
+
 export function deployFormPage<B extends object>(form: DeployFormKind<B>) {
   return defineComponent({
     data() {
@@ -62,6 +69,8 @@ export function deployFormPage<B extends object>(form: DeployFormKind<B>) {
         lists: {} as object,
         /** the days the pickers offer, fixed when the form opens */
         bounds: deployDayBounds(),
+        dayPicker: null as Component | null,
+        schedulePicker: null as Component | null,
         flow: new SubmitFlow(),
       }
     },
@@ -104,6 +113,27 @@ export function deployFormPage<B extends object>(form: DeployFormKind<B>) {
 
       /** What a form clears of its own state with its selections. */
       afterReset(): void {},
+
+      /** Opens the day wheels on a day, once their code has come. */
+      async showDayPicker(day: string): Promise<void> {
+        if (!this.dayPicker) {
+          const loaded = await loadOnDemand(loadDayPicker)
+          if (!loaded) return
+          this.dayPicker ??= markRaw(loaded.default)
+          await this.$nextTick()
+        }
+        ;(this.$refs.day as Show | undefined)?.show(day)
+      },
+
+      async showSchedulePicker(): Promise<void> {
+        if (!this.schedulePicker) {
+          const loaded = await loadOnDemand(loadSchedulePicker)
+          if (!loaded) return
+          this.schedulePicker ??= markRaw(loaded.default)
+          await this.$nextTick()
+        }
+        ;(this.$refs.schedule as Show | undefined)?.show()
+      },
 
       open(url: string): void {
         navigateTo(url).catch((e: unknown) => console.error(e))

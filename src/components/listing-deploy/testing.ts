@@ -91,13 +91,16 @@ export function wheelOptions(): string[][] {
 /** Taps the option of each wheel in turn, as a finger picks them; the later wheels follow the earlier ones. */
 export async function turnWheels(...texts: string[]): Promise<void> {
   for (const [i, text] of texts.entries()) {
-    await vi.waitFor(() => {
-      const option = [...(columns()[i]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find(
-        (o) => o.textContent === text,
-      )
-      if (!option) throw new Error(`no option ${text} on wheel ${i + 1}`)
-      option.click()
-    })
+    await vi.waitFor(
+      () => {
+        const option = [...(columns()[i]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find(
+          (o) => o.textContent === text,
+        )
+        if (!option) throw new Error(`no option ${text} on wheel ${i + 1}`)
+        option.click()
+      },
+      { timeout: 5000 },
+    )
     await nextTick()
   }
 }
@@ -105,7 +108,8 @@ export async function turnWheels(...texts: string[]): Promise<void> {
 /** Opens the day picker of a row and picks the day (year, month and day as the wheels write them). */
 export async function pickDay(page: PageUnderTest, row: string, day: string): Promise<void> {
   await page.tap(row)
-  await nextTick()
+  // the wheels' code comes with the first tap
+  await page.idle()
   await turnWheels(...day.split('-'))
   await page.tap('确认')
   await page.idle()

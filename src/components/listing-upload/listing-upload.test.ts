@@ -16,6 +16,8 @@ afterEach(async () => {
 const UPLOAD = '/zavrabase/api/sys-files/upload'
 const CASH = '/zavramall/api/zavra-cash-recs/current'
 const DEMO_USER = 1
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone
+const LOCAL_DEADLINE: Record<string, string> = { 'Asia/Shanghai': '03/05截止', 'America/New_York': '03/04截止' }
 
 interface Kind {
   name: string
@@ -124,7 +126,8 @@ describe.each(KINDS)('the upload page of a $name', (kind) => {
     expect(page.wrapper.text()).toContain('想赚取更多的运气值吗？快来上传一段视频吧')
     expect(page.wrapper.find('.listing-upload__add').text()).toBe('添加视频/图片')
     expect(page.wrapper.findAll('.zv-chip').map((c) => c.text())).toEqual(kind.chips)
-    expect(page.wrapper.find('.zv-card__note').text()).toBe('03/05截止')
+    // the deadline, UTC midnight of 5 March, is shown in the phone's own time
+    expect(page.wrapper.find('.zv-card__note').text()).toBe(LOCAL_DEADLINE[zone])
     expect(page.requestsTo(/\/\d+$/).map((r) => r.path)).toEqual([`${kind.resource}/${page.entry.options.id}`])
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import {
   airCompanyOf,
@@ -370,6 +370,25 @@ describe(`the saved lot (${zone})`, () => {
     await page.tap('确认')
     await page.idle()
     expect(rowValue(page, '报价截止日期')).toBe('2030-02-28')
+  })
+
+  it('keeps the form as it was when the day wheels do not load, and opens them on the next tap', async () => {
+    vi.doMock('@/components/listing-deploy/deploy-day-picker.vue', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    onTestFinished(() => vi.doUnmock('@/components/listing-deploy/deploy-day-picker.vue'))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = await openForm()
+    await page.tap('报价截止日期')
+    await page.idle()
+    expect(errors).toHaveBeenCalledWith('code not loaded', expect.any(Error))
+    expect(document.querySelector('.van-picker')).toBeNull()
+    expect(rowValue(page, '报价截止日期')).toBe('')
+
+    vi.doUnmock('@/components/listing-deploy/deploy-day-picker.vue')
+    const day = `${new Date().getFullYear() + 1}-04-01`
+    await pickDay(page, '报价截止日期', day)
+    expect(rowValue(page, '报价截止日期')).toBe(day)
   })
 
   it('leaves a carrier out as an empty carrierId, and a destination without a line without line fields', async () => {
