@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { listingDeployUrl, readListingDeployQuery } from '@/components/listing-deploy/listing-deploy-address'
+import { listingUploadUrl, readListingUploadQuery } from '@/components/listing-upload/listing-upload-address'
 import { bindUrl, readBindQuery } from '@/components/login/bind-address'
+import { myDeployParams, myDeployUrl, readMyDeployParams } from '@/components/my/my-deploy-address'
+import { readRedEnvelopeGetQuery, redEnvelopeGetUrl } from '@/components/others/red-envelope-get-address'
 import { readSaleDetailQuery, saleDetailUrl } from '@/components/mall/sale-detail-address'
 import { orderDetailUrl, readOrderDetailQuery } from '@/components/mall-order/order-detail-address'
 import { orderFormUrl, readOrderFormQuery } from '@/components/mall-order/order-form-address'
@@ -150,11 +154,60 @@ describe('every page address carries its values whole to the page that reads it'
       readBindQuery,
       { refTel: TRICKY },
     ],
+    [
+      'the cargo-lot form, empty',
+      listingDeployUrl('pallet'),
+      'pages/pallet/pallet-deploy',
+      readListingDeployQuery,
+      { fresh: true },
+    ],
+    [
+      'the freight-rate form',
+      listingDeployUrl('freight'),
+      'pages/freight/freight-deploy',
+      readListingDeployQuery,
+      { fresh: true },
+    ],
+    [
+      "a cargo lot's upload page",
+      listingUploadUrl('pallet', TRICKY),
+      'pages/pallet/pallet-upload',
+      readListingUploadQuery,
+      { id: TRICKY },
+    ],
+    [
+      "a freight-rate post's upload page",
+      listingUploadUrl('freight', 42),
+      'pages/freight/freight-upload',
+      readListingUploadQuery,
+      { id: '42' },
+    ],
+    [
+      'the amount of a red envelope, unchanged',
+      redEnvelopeGetUrl('8.80'),
+      'pages/others/red-envelope-get',
+      readRedEnvelopeGetQuery,
+      { cash: '8.80' },
+    ],
+    ["the user's publications, by their plain address", myDeployUrl(), 'pages/my/my-deploy', (q) => q, {}],
   ])('%s', (_name, url, route, read, expected) => {
     // a raw "#" would end the app's own address, which lives in the location's hash
     expect(url).not.toContain('#')
     const page = parseUrl(url)
     expect(page.route).toBe(route)
     expect(read(page.options)).toEqual(expected)
+  })
+})
+
+describe("the tab of the user's publications travels in the page-parameter slot", () => {
+  it.each<[string, unknown, 0 | 1]>([
+    ['the freight-rate posts, as written', myDeployParams(1), 1],
+    ['the cargo lots, as written', myDeployParams(0), 0],
+    ['the number as text (JSON from another context)', { tabIndex: '1' }, 1],
+    ['a slot without a tab', { url: 'x' }, 0],
+    ['another number', { tabIndex: 2 }, 0],
+    ['nothing stored', undefined, 0],
+  ])('%s', (_name, params, tab) => {
+    expect(readMyDeployParams(params)).toBe(tab)
   })
 })

@@ -70,6 +70,8 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
+    // the kit names its dialog by nothing
+    'aria-label': options.title || options.content || '提示',
   }
   try {
     if (options.showCancel === false) await showDialog(base)
