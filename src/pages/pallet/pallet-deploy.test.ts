@@ -11,8 +11,8 @@ import {
   showsHint,
   turnWheels,
   wheelOptions,
-} from '@/components/listing-deploy/testing'
-import { commit, openAs, topPage } from '@/components/mall-order/testing'
+} from '@/test-utils/listing-deploy'
+import { commit, openAs, topPage } from '@/test-utils/mall-order'
 import { navigateBack } from '@/platform/navigation'
 import { initialAppState } from '@/store'
 import { closePages, type PageUnderTest } from '@/test-utils/page'

@@ -5,8 +5,8 @@
  */
 import { vi } from 'vitest'
 import { nextTick } from 'vue'
-import type { MockServer } from '../../../mock-server/app'
-import type { PageUnderTest } from '@/test-utils/page'
+import type { MockServer } from '../../mock-server/app'
+import type { PageUnderTest } from './page'
 
 /** A sea port as the sea port selector commits it: the whole record of the base data. */
 export function seaPortOf(server: MockServer, code: string): Record<string, unknown> {
