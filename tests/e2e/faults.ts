@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test'
+
+// Faults set on the running server through its control route reach only the requests of the test that set them:
+// the test's browser sends its own name in the header `x-mock-client`, and every fault it sets is scoped to it, so
+// that the browser tests running beside it are not hit.
+
+const FAULTS = '/mock/faults'
+
+export interface Fault {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*'
+  path: string
+  status?: number
+  delayMs?: number
+  body?: unknown
+  brokenBody?: boolean
+  offline?: boolean
+  /** only requests whose query holds these values */
+  query?: Record<string, string>
+  /** answers this many requests, then is gone */
+  times?: number
+}
+
+/** Names this test's browser to the server; answers how the test sets a fault on its own requests. */
+export async function faultsOfThisTest(page: Page): Promise<(fault: Fault) => Promise<void>> {
+  const client = `e2e-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
+  await page.context().setExtraHTTPHeaders({ 'x-mock-client': client })
+  return async (fault) => {
+    const answer = await page.request.post(FAULTS, { data: { ...fault, client } })
+    expect(answer.status(), await answer.text()).toBe(201)
+  }
+}
