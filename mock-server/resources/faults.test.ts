@@ -105,10 +105,10 @@ describe('the fault control route', () => {
     const { server, set } = controlled()
     const LIST = '/zavrabase/api/sys-dicts/type/zavra-mall-setting'
     await set({ path: LIST, status: 503, client: 'run-1', query: { page: '1' }, times: 2 })
-    const ask = (query: string, client?: string) =>
-      server.app
-        .request(`${LIST}${query}`, { headers: client ? { 'x-mock-client': client } : {} })
-        .then((res) => res.status)
+    const ask = async (query: string, client?: string) => {
+      const res = await server.app.request(`${LIST}${query}`, { headers: client ? { 'x-mock-client': client } : {} })
+      return res.status
+    }
 
     expect(await ask('?page=1')).toBe(200)
     expect(await ask('?page=1', 'run-2')).toBe(200)
