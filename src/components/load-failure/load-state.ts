@@ -7,9 +7,22 @@
  *   created() { void this.read.run() }
  *   <load-failure v-if="read.failed" @retry="read.run()" />  <div v-else>…</div>
  */
+import { showToast } from '@/platform/feedback'
 import { handleBizError } from '@/utils/failure-report'
+import { BrokenAnswerError, HTTP_TEXTS } from '@/utils/http'
 
 export const LOAD_FAILED_TEXT = '加载失败，点击重试'
+
+/**
+ * What a failed read tells besides its failure state: an answer that is not what the call returns "服务器内部错误"
+ * (no status toasted it), a business error the server's message; a lost network nothing more.
+ */
+export function reportReadFailure(failure: unknown): void {
+  if (failure instanceof BrokenAnswerError) {
+    console.error(failure.message)
+    showToast({ title: HTTP_TEXTS.serverError, icon: 'none' })
+  } else handleBizError(failure)
+}
 
 export type LoadPhase = 'idle' | 'loading' | 'loaded' | 'failed'
 
@@ -20,8 +33,8 @@ export class LoadState {
 
   private readonly report: (failure: unknown) => void
 
-  /** `report` is told of each failure: by default the business-error funnel (the HTTP client toasted its statuses). */
-  constructor(read: () => Promise<void>, report: (failure: unknown) => void = handleBizError) {
+  /** `report` is told of each failure (`reportReadFailure` unless given; the HTTP client toasted its statuses). */
+  constructor(read: () => Promise<void>, report: (failure: unknown) => void = reportReadFailure) {
     this.read = read
     this.report = report
   }

@@ -10,13 +10,13 @@ import { textOf } from '@/domain/fields'
 import type { SaleType } from '@/domain/business'
 import type { FlashSale } from '@/domain/flash-sale'
 import { ownerOf, type OwnerCard } from '@/domain/owner'
+import { LoadState } from '@/components/load-failure/load-state'
 import { couponSelectorUrl, customerSelectorUrl } from '@/components/selector/row-selector-address'
 import { TEXT_INPUTER, textInputUrl } from '@/components/selector-values/text-input-address'
 import { valueSelectorUrl } from '@/components/selector-values/value-selector-address'
 import type { Services } from '@/service/context'
 import type { Id } from '@/service/types'
 import { commitSelection } from '@/store'
-import { handleBizError } from '@/utils/failure-report'
 import { BrokenAnswerError, recordOf } from '@/utils/http'
 import { SubmitFlow } from '@/utils/submit-flow'
 import type { Customer, Pieces, ServerResponse, Volume, Weight } from '@/utils/types'
@@ -73,6 +73,7 @@ export function orderFormPage(kind: OrderFormKind) {
         /** the path of the last uploaded booking-note photo */
         contract: '',
         flow: new SubmitFlow(),
+        read: new LoadState(() => this.readProduct()),
       }
     },
 
@@ -124,12 +125,15 @@ export function orderFormPage(kind: OrderFormKind) {
           couponText: chosenCouponText(this.coupon),
           contract: this.contract,
           ready: this.loaded,
+          failed: this.read.failed,
+          // the layout's `retry`
+          onRetry: () => void this.read.run(),
         }
       },
     },
 
     mounted() {
-      void this.loadProduct()
+      void this.read.run()
     },
 
     beforeUnmount() {
@@ -154,16 +158,12 @@ export function orderFormPage(kind: OrderFormKind) {
     },
 
     methods: {
-      async loadProduct(): Promise<void> {
-        try {
-          const sale = recordOf<FlashSale>(await kind.read(this.$services, this.id), 'a flash-sale product')
-          this.data = sale
-          this.owner = ownerOf(sale)
-          this.productArrived(sale)
-          this.loaded = true
-        } catch (failure) {
-          handleBizError(failure)
-        }
+      async readProduct(): Promise<void> {
+        const sale = recordOf<FlashSale>(await kind.read(this.$services, this.id), 'a flash-sale product')
+        this.data = sale
+        this.owner = ownerOf(sale)
+        this.productArrived(sale)
+        this.loaded = true
       },
 
       /** What a form does with its product besides showing it. */

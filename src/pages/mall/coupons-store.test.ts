@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { signedInHeaders } from '../../../mock-server/testing'
+import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
 import { closePages, openPage, store, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
 import CouponsStore from './coupons-store.vue'
 
@@ -78,13 +79,32 @@ describe('the offers', () => {
     expect(footer(page).exists() ? footer(page).text() : null).toBe(text)
   })
 
-  it('is blank with the server message when the list is refused', async () => {
-    const server = createMockServer()
-    server.faults.set('GET', AVAILABLE, { status: 400, body: { message: '活动已结束', errorKey: 'over' } })
-    const page = await openStore(server)
-    expect(page.toasts).toEqual(['活动已结束'])
-    expect([titles(page), footer(page).exists()]).toEqual([[], false])
-  })
+  it.each<[string, object, string[]]>([
+    [
+      'a refusal with the server message',
+      { status: 400, body: { message: '活动已结束', errorKey: 'over' } },
+      ['活动已结束'],
+    ],
+    ['a lost network with no word more', { offline: true }, []],
+  ])(
+    'shows the failure state, never 没有更多数据了, after %s; a tap loads the offers',
+    async (_name, fault, toasts) => {
+      const server = createMockServer()
+      server.faults.set('GET', AVAILABLE, fault)
+      const page = await openStore(server)
+      expect(page.toasts).toEqual(toasts)
+      expect([titles(page), footer(page).exists()]).toEqual([[], false])
+      expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
+
+      server.faults.clear()
+      await page.tap(LOAD_FAILED_TEXT)
+      await page.idle()
+      expect(page.requestsTo(AVAILABLE)).toHaveLength(2)
+      expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+      expect(cards(page).length).toBeGreaterThan(0)
+      expect(footer(page).exists()).toBe(false)
+    },
+  )
 })
 
 describe('claiming', () => {

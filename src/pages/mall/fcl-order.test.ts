@@ -14,6 +14,7 @@ import {
   SEED,
   topPage,
 } from '@/components/mall-order/testing'
+import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import FclOrder from './fcl-order.vue'
 
@@ -326,6 +327,25 @@ describe('placing the order', () => {
     ;(page.vm as unknown as { onOrder(): void }).onOrder()
     await page.idle()
     expect(page.requestsTo(ORDER)).toHaveLength(0)
+  })
+
+  it('shows the failure state in place of a form whose product did not arrive; a tap reads it and keeps the choices', async () => {
+    const server = createMockServer()
+    server.faults.set('GET', PRODUCT, { offline: true })
+    const page = await openForm(SEED.fcl, server)
+    await commit(page, 'customer', demoCustomer(server))
+    expect(page.toasts).toEqual([])
+    expect(page.wrapper.find('.order-form').classes()).toContain('order-form--failed')
+    expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
+
+    server.faults.clear()
+    await page.tap(LOAD_FAILED_TEXT)
+    await page.idle()
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+    expect(page.wrapper.find('.order-form').classes()).not.toContain('order-form--failed')
+    expect(chips(page)).toEqual(['20GP × 0', '40GP × 0', '40HQ × 0', '45HQ × 0'])
+    expect(rowText(page, '委托人')).toContain(demoCustomer(server).name)
+    expect(submitButton(page).attributes('disabled')).toBeUndefined()
   })
 })
 
