@@ -93,8 +93,9 @@ export class Faults {
     return this.entries.map(({ method, path, fault }) => ({ method, path, fault }))
   }
 
-  clear(): void {
-    this.entries = []
+  /** Clears every fault, or only those of one client. */
+  clear(client?: string): void {
+    this.entries = client === undefined ? [] : this.entries.filter((entry) => entry.fault.client !== client)
   }
 
   /** The fault that answers the request; one with a count left counts it. */

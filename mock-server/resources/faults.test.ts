@@ -121,4 +121,14 @@ describe('the fault control route', () => {
     expect(server.faults.list()).toEqual([])
     expect(await ask('?page=1', 'run-1')).toBe(200)
   })
+
+  it("clears one client's faults and leaves the others'", async () => {
+    const { server, set } = controlled()
+    await set({ path: '/auth/login', status: 500, client: 'run-1' })
+    await set({ path: '/auth/login', status: 502, client: 'run-2' })
+    const cleared = await server.app.request(`${FAULTS_PATH}?client=run-1`, { method: 'DELETE' })
+    expect(await cleared.json()).toEqual([
+      { method: '*', path: '/auth/login', fault: { status: 502, client: 'run-2' } },
+    ])
+  })
 })

@@ -22,7 +22,7 @@ function pickQuery(value: unknown): Record<string, string> | undefined {
 /**
  * The fault control of a running server, open only with the setting `faultControl`: GET lists the faults, POST
  * { method, path, status, delayMs, body, brokenBody, offline } adds one ("*" and ":name" in the path match any part),
- * scoped by { client, query, times } when given (see `Fault`), DELETE clears them all. It is registered ahead of the faults, so that no fault can shut it out.
+ * scoped by { client, query, times } when given (see `Fault`), DELETE clears them all (or a `client`'s own). It is registered ahead of the faults, so that no fault can shut it out.
  */
 export function registerFaultControl(app: App, faults: Faults): void {
   app.get(FAULTS_PATH, (c) => c.json(faults.list()))
@@ -50,8 +50,8 @@ export function registerFaultControl(app: App, faults: Faults): void {
     return c.json(faults.list(), 201)
   })
 
-  app.delete(FAULTS_PATH, (c) => {
-    faults.clear()
+  app.delete(FAULTS_PATH, async (c) => {
+    faults.clear(pickText(await readInput(c), 'client', '客户端', { max: 64 }))
     return c.json(faults.list())
   })
 }

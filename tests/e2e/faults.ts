@@ -20,12 +20,24 @@ export interface Fault {
   times?: number
 }
 
-/** Names this test's browser to the server; answers how the test sets a fault on its own requests. */
-export async function faultsOfThisTest(page: Page): Promise<(fault: Fault) => Promise<void>> {
+export interface TestFaults {
+  /** sets a fault on this test's own requests */
+  set(fault: Fault): Promise<void>
+  /** clears this test's faults (a browser asks a GET again by itself when its connection dropped: no count fits) */
+  clear(): Promise<void>
+}
+
+/** Names this test's browser to the server, for faults on its own requests. */
+export async function faultsOfThisTest(page: Page): Promise<TestFaults> {
   const client = `e2e-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
   await page.context().setExtraHTTPHeaders({ 'x-mock-client': client })
-  return async (fault) => {
-    const answer = await page.request.post(FAULTS, { data: { ...fault, client } })
-    expect(answer.status(), await answer.text()).toBe(201)
+  return {
+    set: async (fault) => {
+      const answer = await page.request.post(FAULTS, { data: { ...fault, client } })
+      expect(answer.status(), await answer.text()).toBe(201)
+    },
+    clear: async () => {
+      expect((await page.request.delete(FAULTS, { params: { client } })).ok()).toBe(true)
+    },
   }
 }

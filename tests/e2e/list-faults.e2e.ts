@@ -15,10 +15,10 @@ const activePage = (page: Page, route: string) => page.locator(`section.jfd-page
 test('a page 1 of the customer selector that failed is asked again as the user scrolls on, to the last customer', async ({
   page,
 }) => {
-  const setFault = await faultsOfThisTest(page)
+  const faults = await faultsOfThisTest(page)
   const account = await signInNewAccount(page)
   await addCustomers(page, account, 25)
-  await setFault({ method: 'GET', path: CUSTOMERS, query: { page: '1' }, status: 500, times: 1 })
+  await faults.set({ method: 'GET', path: CUSTOMERS, query: { page: '1' }, status: 500, times: 1 })
 
   await page.goto('/#/pages/common/customer-selector')
   const selector = activePage(page, 'pages/common/customer-selector')

@@ -14,7 +14,7 @@ export const ORDER_PLACED_TEXT = '下单成功'
 export const ORDER_NOT_PLACED_TEXT = '订单未提交成功，请重试'
 export const ORDER_UNKNOWN_TEXT = '网络异常，请稍后在我的订单中查看是否下单成功'
 /** the loading indicator's text while the form looks */
-export const CHECKING_ORDER_TEXT = '正在确认下单结果'
+export const CHECKING_ORDER_TEXT = '正在确认订单'
 
 /** how many of the user's latest orders of the product are looked through */
 export const LATEST_ORDERS = 5
