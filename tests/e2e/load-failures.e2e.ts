@@ -118,3 +118,28 @@ for (const road of ROADS) {
     })
   }
 }
+
+test('the home tab asks its failed top lists again when it is shown again', async ({ page }) => {
+  const faults = await faultsOfThisTest(page)
+  await signInDemo(page)
+  await faults.set({ method: 'GET', path: FCLS, offline: true })
+  await faults.set({ method: 'GET', path: '/zavramall/api/zavra-pallets', status: 500 })
+  await page.goto('/')
+  const root = page.locator('section.jfd-page--active[data-route="pages/home/home"]')
+  const fcl = root.getByRole('region', { name: '海运整箱' })
+  const pallets = root.getByRole('region', { name: '推荐货盘' })
+  // the failed lists keep their placeholders
+  await expect(root.getByRole('region', { name: '空运' }).locator('.nv-product')).toContainText(/[$¥]\d/)
+  await expect(fcl.locator('.home__cards--waiting')).toHaveCount(1)
+  await expect(pallets.locator('.nv-listing')).toHaveCount(0)
+
+  await faults.clear()
+  const tabBar = page.getByRole('navigation', { name: '底部导航' })
+  await tabBar.getByRole('button', { name: '消息' }).click()
+  await expect(page).toHaveURL(/#\/pages\/my\/my-message$/)
+  await tabBar.getByRole('button', { name: '首页' }).click()
+  await expect(fcl.locator('.home__cards--waiting')).toHaveCount(0)
+  await expect(fcl.locator('.nv-product').first()).toContainText(/[$¥]\d/)
+  await expect(pallets.locator('.nv-listing')).toHaveCount(2)
+  await page.screenshot({ path: test.info().outputPath('home-lists-again.png') })
+})
