@@ -21,10 +21,10 @@ export interface Fault {
 }
 
 /** The request header that names the client of a fault (`Fault.client`). */
-export const FAULT_CLIENT_HEADER = 'x-mock-client'
+const FAULT_CLIENT_HEADER = 'x-mock-client'
 
 /** What a fault may be scoped by, besides the method and the path. */
-export interface FaultRequest {
+interface FaultRequest {
   client?: string
   query?: URLSearchParams
 }

@@ -17,7 +17,7 @@ export const ORDER_UNKNOWN_TEXT = '网络异常，请稍后在我的订单中查
 export const CHECKING_ORDER_TEXT = '正在确认订单'
 
 /** how many of the user's latest orders of the product are looked through */
-export const LATEST_ORDERS = 5
+const LATEST_ORDERS = 5
 
 /** An order as the form sent it, and when (the phone's clock). */
 export interface SentOrder {
