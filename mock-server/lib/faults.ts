@@ -12,6 +12,27 @@ export interface Fault {
   brokenBody?: boolean
   /** no answer at all: the connection is dropped, an in-process request rejects as a fetch does offline */
   offline?: boolean
+  /** only requests that carry this value in the header `x-mock-client` (one browser test's own requests) */
+  client?: string
+  /** only requests whose query holds these values */
+  query?: Record<string, string>
+  /** answers this many requests, then is gone */
+  times?: number
+}
+
+/** The request header that names the client of a fault (`Fault.client`). */
+const FAULT_CLIENT_HEADER = 'x-mock-client'
+
+/** What a fault may be scoped by, besides the method and the path. */
+interface FaultRequest {
+  client?: string
+  query?: URLSearchParams
+}
+
+/** Whether a request is one the fault is scoped to. */
+function inScope(fault: Fault, request: FaultRequest): boolean {
+  if (fault.client !== undefined && fault.client !== request.client) return false
+  return Object.entries(fault.query ?? {}).every(([name, value]) => request.query?.get(name) === value)
 }
 
 interface Entry {
@@ -56,7 +77,8 @@ export function pathMatcher(pattern: string): (path: string) => boolean {
 
 /**
  * Faults that tests (or, through the control route, a person) put on routes: a status, a delay, a given or a broken
- * body, no answer. The latest matching fault wins.
+ * body, no answer; each for every request of its method and path, or only for one client's, for some query values,
+ * or for a number of requests. The latest matching fault wins.
  */
 export class Faults {
   private entries: Entry[] = []
@@ -71,21 +93,30 @@ export class Faults {
     return this.entries.map(({ method, path, fault }) => ({ method, path, fault }))
   }
 
-  clear(): void {
-    this.entries = []
+  /** Clears every fault, or only those of one client. */
+  clear(client?: string): void {
+    this.entries = client === undefined ? [] : this.entries.filter((entry) => entry.fault.client !== client)
   }
 
-  match(method: string, path: string): Fault | undefined {
+  /** The fault that answers the request; one with a count left counts it. */
+  match(method: string, path: string, request: FaultRequest = {}): Fault | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const entry = this.entries[i]
-      if ((entry.method === '*' || entry.method === method.toUpperCase()) && entry.matches(path)) return entry.fault
+      if (entry.method !== '*' && entry.method !== method.toUpperCase()) continue
+      if (!entry.matches(path) || !inScope(entry.fault, request)) continue
+      const { fault } = entry
+      if (fault.times !== undefined && --fault.times <= 0) this.entries.splice(i, 1)
+      return fault
     }
     return undefined
   }
 
   middleware(): MiddlewareHandler {
     return async (c, next) => {
-      const fault = this.match(c.req.method, c.req.path)
+      const fault = this.match(c.req.method, c.req.path, {
+        client: c.req.header(FAULT_CLIENT_HEADER),
+        query: new URL(c.req.url).searchParams,
+      })
       if (!fault) return next()
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs))
       if (fault.offline) {

@@ -89,11 +89,46 @@ describe('the fault control route', () => {
     ['an unknown method', { path: '/auth/login', method: 'PATCH', status: 500 }, '方法应为'],
     ['a status out of range', { path: '/auth/login', status: 99 }, '状态码超出范围'],
     ['a delay over two minutes', { path: '/auth/login', delayMs: 120_001 }, '延迟超出范围'],
+    ['a scope without a fault', { path: '/auth/login', client: 'a', times: 1 }, '请给出故障'],
+    ['a client that is no name', { path: '/auth/login', status: 500, client: 'a b' }, '客户端格式不正确'],
+    ['query values that are no texts', { path: '/auth/login', status: 500, query: { page: 1 } }, '查询条件'],
+    ['no count', { path: '/auth/login', status: 500, times: 0 }, '次数超出范围'],
   ])('refuses %s with a 400', async (_name, fault, message) => {
     const { server, set } = controlled()
     const res = await set(fault)
     expect(res.status).toBe(400)
     expect(await res.json()).toMatchObject({ message: expect.stringContaining(message) })
     expect(server.faults.list()).toEqual([])
+  })
+
+  it('scopes a fault to one client, to query values and to a number of requests', async () => {
+    const { server, set } = controlled()
+    const LIST = '/zavrabase/api/sys-dicts/type/zavra-mall-setting'
+    await set({ path: LIST, status: 503, client: 'run-1', query: { page: '1' }, times: 2 })
+    const ask = async (query: string, client?: string) => {
+      const res = await server.app.request(`${LIST}${query}`, { headers: client ? { 'x-mock-client': client } : {} })
+      return res.status
+    }
+
+    expect(await ask('?page=1')).toBe(200)
+    expect(await ask('?page=1', 'run-2')).toBe(200)
+    expect(await ask('?page=0', 'run-1')).toBe(200)
+    expect(await ask('?page=1&size=8', 'run-1')).toBe(503)
+    expect(server.faults.list()).toEqual([
+      { method: '*', path: LIST, fault: { status: 503, client: 'run-1', query: { page: '1' }, times: 1 } },
+    ])
+    expect(await ask('?page=1', 'run-1')).toBe(503)
+    expect(server.faults.list()).toEqual([])
+    expect(await ask('?page=1', 'run-1')).toBe(200)
+  })
+
+  it("clears one client's faults and leaves the others'", async () => {
+    const { server, set } = controlled()
+    await set({ path: '/auth/login', status: 500, client: 'run-1' })
+    await set({ path: '/auth/login', status: 502, client: 'run-2' })
+    const cleared = await server.app.request(`${FAULTS_PATH}?client=run-1`, { method: 'DELETE' })
+    expect(await cleared.json()).toEqual([
+      { method: '*', path: '/auth/login', fault: { status: 502, client: 'run-2' } },
+    ])
   })
 })

@@ -61,6 +61,23 @@ export function transportFailure(): TypeError {
   return new TypeError('Failed to fetch')
 }
 
+/**
+ * The answer, unless the request is aborted first (the platform's time-out): then it fails as a browser's fetch
+ * does, while the server goes on with the request.
+ */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal | null | undefined): Promise<Response> {
+  if (!signal) return answer
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new DOMException('This operation was aborted', 'AbortError'))
+    if (signal.aborted) {
+      abort()
+      return
+    }
+    signal.addEventListener('abort', abort, { once: true })
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort))
+  })
+}
+
 /** Puts the recorder in place of the platform's fetch; `requests` may be an array of the test's own. */
 export function recordFetch(answer: Answerer, requests: SeenRequest[] = []): FetchRecorder {
   const broken: RegExp[] = []
@@ -81,7 +98,7 @@ export function recordFetch(answer: Answerer, requests: SeenRequest[] = []): Fet
     if (broken.some((p) => p.test(url.pathname))) throw transportFailure()
     inFlight++
     try {
-      const response = await answer(input, init, seen)
+      const response = await untilAborted(answer(input, init, seen), init.signal)
       seen.status = response.status
       return response
     } finally {

@@ -1,9 +1,10 @@
 /**
  * The one paged-list helper: the rows of a criteria list read page by page, in the states of the kit's list
  * control (idle, loading, done, error). One load at a time; the page index moves on only when its page arrived,
- * so a failed page is asked again next time; a refresh starts at page 0 and drops answers of the list before it;
- * while paused (its page hidden) no load begins, and the one asked for meanwhile runs at `resume`. The end of the
- * list is known from the header total, or, for a list whose answers carry none, from the first empty page.
+ * so a failed page is asked again next time (when that is: the lists' rule, `components/paged-list/failed-page.ts`);
+ * a refresh starts at page 0 and drops answers of the list before it; while paused (its page hidden) no load
+ * begins, and the one asked for meanwhile runs at `resume`. The end of the list is known from the header total,
+ * or, for a list whose answers carry none, from the first empty page.
  *
  *   list: new Paginator({ size: 10, fetch: (page, size) => CustomerService.searchMyCustomer({ page, size }, {}) })
  *   onLoad() { void this.list.refresh() },  onReachBottom() { void this.list.next() }
@@ -50,6 +51,8 @@ type Pending = 'refresh' | 'next' | undefined
 
 /** What a list's view reads of a paginator, whatever its rows. */
 export interface PagedView {
+  /** the rows shown: none while the first page failed means there is nothing but the failure to show */
+  readonly rows: readonly unknown[]
   readonly loading: boolean
   readonly finished: boolean
   readonly error: boolean

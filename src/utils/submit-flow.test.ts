@@ -100,3 +100,35 @@ describe('SubmitFlow', () => {
     expect(flow.isBusy('sign-in')).toBe(false)
   })
 })
+
+describe('an action without an answer', () => {
+  const offline = { errMsg: 'request:fail timeout' }
+
+  it('is settled by its handler in place of the report, busy meanwhile; it holds when it went through', async () => {
+    const flow = new SubmitFlow()
+    const looked = deferred()
+    const unanswered = vi.fn(async () => {
+      await looked.promise
+      return true
+    })
+    const run = flow.run('order', () => Promise.reject(offline), { loading: '', hold: true, unanswered })
+    await vi.waitFor(() => expect(unanswered).toHaveBeenCalledWith(offline))
+    expect(await flow.run('order', () => Promise.resolve())).toBe(false)
+    looked.resolve()
+    expect(await run).toBe(true)
+    expect(toasts()).toEqual([])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(flow.isBusy('order')).toBe(true)
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['it did not go through: the action is free again', offline, false],
+    ['an answer of a failed status is reported as ever', { statusCode: 500, data: {}, header: {} }, false],
+  ])('%s', async (_name, failure, through) => {
+    const flow = new SubmitFlow()
+    const unanswered = vi.fn(async () => through)
+    expect(await flow.run('order', () => Promise.reject(failure), { hold: true, unanswered })).toBe(false)
+    expect(unanswered).toHaveBeenCalledTimes(failure === offline ? 1 : 0)
+    expect(flow.isBusy('order')).toBe(false)
+  })
+})

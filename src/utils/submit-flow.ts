@@ -9,7 +9,7 @@
  */
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { handleBizError } from './failure-report'
-import { BrokenAnswerError, HTTP_TEXTS, isTransportFailure } from './http'
+import { BrokenAnswerError, HTTP_TEXTS, isTransportFailure, type TransportFailure } from './http'
 
 /** A user's own action got no answer (offline, timed out). */
 export const NETWORK_TEXT = '网络异常，请稍后重试'
@@ -21,6 +21,11 @@ export interface RunOptions {
   hold?: boolean
   /** 'silent' ends a failure without a word (reads the user did not start); 'report' by default */
   failure?: 'report' | 'silent'
+  /**
+   * Takes the place of the report when the action got no answer (offline, timed out): it looks what became of the
+   * action and says so, the action staying busy meanwhile; it resolves whether the action went through.
+   */
+  unanswered?: (failure: TransportFailure) => Promise<boolean>
 }
 
 /**
@@ -63,11 +68,25 @@ export class SubmitFlow {
       if (!options.hold) this.release(action)
       return true
     } catch (failure) {
+      if (options.unanswered && isTransportFailure(failure)) return this.settle(action, failure, options)
       this.release(action)
       this.unmask()
       if (options.failure !== 'silent') reportFailure(failure)
       return false
     }
+  }
+
+  /** An action without an answer: busy until its outcome is known (and after, when it went through and holds). */
+  private async settle(action: string, failure: TransportFailure, options: RunOptions): Promise<boolean> {
+    let through = false
+    try {
+      through = await options.unanswered!(failure)
+    } catch (e) {
+      console.error(e)
+    }
+    this.unmask()
+    if (!through || !options.hold) this.release(action)
+    return through
   }
 
   /** Shows the masked loading indicator from here on; the run hides it when it ends. */

@@ -24,7 +24,7 @@ export interface OrderDetailLine {
   amount: number
 }
 
-interface OrderHead {
+export interface OrderHead {
   flashSaleId: Id | undefined
   consignor: string
   contact: string

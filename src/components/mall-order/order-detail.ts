@@ -3,11 +3,11 @@
  * and its typed record (route, measures) together, each part of the screen filling in as its answer arrives.
  */
 import { defineComponent } from 'vue'
+import { LoadState } from '@/components/load-failure/load-state'
 import type { SaleType } from '@/domain/business'
 import { ownerOfBaseSale, type OwnerCard } from '@/domain/owner'
 import type { Query } from '@/platform/pages'
 import type { Id } from '@/service/types'
-import { handleBizError } from '@/utils/failure-report'
 import { recordOf } from '@/utils/http'
 import { readOrderDetailQuery } from './order-detail-address'
 import OrderDetailLayout from './order-detail-layout.vue'
@@ -42,6 +42,7 @@ export function orderDetailPage(kind: OrderDetailKind) {
         owner: {} as OwnerCard,
         /** the typed order record */
         order: {} as Record_,
+        read: new LoadState(() => this.init()),
       }
     },
 
@@ -55,12 +56,15 @@ export function orderDetailPage(kind: OrderDetailKind) {
           owner: this.owner,
           createdDateStr: this.createdDateStr,
           labelWidth: kind.labelWidth,
+          failed: this.read.failed,
+          // the layout's `retry`
+          onRetry: () => void this.read.run(),
         }
       },
     },
 
     mounted() {
-      void this.init()
+      void this.read.run()
     },
 
     onLoad(query: Query) {
@@ -68,15 +72,9 @@ export function orderDetailPage(kind: OrderDetailKind) {
     },
 
     methods: {
+      /** Rejects when the basic order does not arrive: without it there is nothing to read the rest by. */
       async init(): Promise<void> {
-        let basic: Record_
-        try {
-          basic = recordOf<Record_>(await this.$services.OrderService.getBasicOrderById(this.id), 'an order')
-        } catch (failure) {
-          // without the basic order there is nothing to read the rest by
-          handleBizError(failure)
-          return
-        }
+        const basic = recordOf<Record_>(await this.$services.OrderService.getBasicOrderById(this.id), 'an order')
         this.data = kind.type === 'A' ? { ...basic, prices: mergeAmounts(basic.prices, basic.details) } : basic
         this.createdDateStr = createdText(basic)
         // the follow-ups report nothing of their own: the seller card and the route card stay empty

@@ -10,19 +10,28 @@ import { textOf } from '@/domain/fields'
 import type { SaleType } from '@/domain/business'
 import type { FlashSale } from '@/domain/flash-sale'
 import { ownerOf, type OwnerCard } from '@/domain/owner'
+import { LoadState } from '@/components/load-failure/load-state'
 import { couponSelectorUrl, customerSelectorUrl } from '@/components/selector/row-selector-address'
 import { TEXT_INPUTER, textInputUrl } from '@/components/selector-values/text-input-address'
 import { valueSelectorUrl } from '@/components/selector-values/value-selector-address'
 import type { Services } from '@/service/context'
 import type { Id } from '@/service/types'
 import { commitSelection } from '@/store'
-import { handleBizError } from '@/utils/failure-report'
-import { BrokenAnswerError, recordOf } from '@/utils/http'
+import { BrokenAnswerError, recordOf, type TransportFailure } from '@/utils/http'
 import { SubmitFlow } from '@/utils/submit-flow'
+import { lookUpOutcome, pausesAfter } from '@/utils/unanswered'
 import type { Customer, Pieces, ServerResponse, Volume, Weight } from '@/utils/types'
 import { chooseOnePicture, uploadFailureText } from '@/components/media/one-picture'
-import { chosenCouponText, firstFailure, type OrderCheck, type OrderSelections } from './order-body'
+import { chosenCouponText, firstFailure, type OrderCheck, type OrderHead, type OrderSelections } from './order-body'
 import { orderDetailUrl } from './order-detail-address'
+import {
+  CHECKING_ORDER_TEXT,
+  ORDER_NOT_PLACED_TEXT,
+  ORDER_PLACED_TEXT,
+  ORDER_UNKNOWN_TEXT,
+  findSentOrder,
+  type SentOrder,
+} from './order-outcome'
 import { readOrderFormQuery } from './order-form-address'
 import OrderFormLayout from './order-form-layout.vue'
 
@@ -73,6 +82,9 @@ export function orderFormPage(kind: OrderFormKind) {
         /** the path of the last uploaded booking-note photo */
         contract: '',
         flow: new SubmitFlow(),
+        read: new LoadState(() => this.readProduct()),
+        /** an order sent earlier whose outcome the form could not learn: the next tap looks for it first */
+        unsettled: null as SentOrder | null,
       }
     },
 
@@ -124,12 +136,15 @@ export function orderFormPage(kind: OrderFormKind) {
           couponText: chosenCouponText(this.coupon),
           contract: this.contract,
           ready: this.loaded,
+          failed: this.read.failed,
+          // the layout's `retry`
+          onRetry: () => void this.read.run(),
         }
       },
     },
 
     mounted() {
-      void this.loadProduct()
+      void this.read.run()
     },
 
     beforeUnmount() {
@@ -154,16 +169,12 @@ export function orderFormPage(kind: OrderFormKind) {
     },
 
     methods: {
-      async loadProduct(): Promise<void> {
-        try {
-          const sale = recordOf<FlashSale>(await kind.read(this.$services, this.id), 'a flash-sale product')
-          this.data = sale
-          this.owner = ownerOf(sale)
-          this.productArrived(sale)
-          this.loaded = true
-        } catch (failure) {
-          handleBizError(failure)
-        }
+      async readProduct(): Promise<void> {
+        const sale = recordOf<FlashSale>(await kind.read(this.$services, this.id), 'a flash-sale product')
+        this.data = sale
+        this.owner = ownerOf(sale)
+        this.productArrived(sale)
+        this.loaded = true
       },
 
       /** What a form does with its product besides showing it. */
@@ -221,29 +232,68 @@ export function orderFormPage(kind: OrderFormKind) {
       },
 
       /**
-       * Sends the order once the product has arrived and the checks pass, one tap at a time; the coupon is used
-       * up by the order, so the store forgets it, and the confirmation page opens above the form.
+       * Sends the order once the product has arrived and the checks pass, one tap at a time, until its answer or,
+       * without one, until the form has looked what became of it.
        */
-      placeOrder<B extends object>(body: B, checks: readonly OrderCheck<B>[]): void {
+      placeOrder<B extends OrderHead>(body: B, checks: readonly OrderCheck<B>[]): void {
         if (!this.loaded || this.flow.isBusy(ORDER)) return
         const failed = firstFailure(checks, body)
         if (failed) {
           showToast({ title: failed, icon: 'none' })
           return
         }
+        const sent: SentOrder = { type: kind.type, body, startedAt: Date.now() }
         void this.flow.run(
           ORDER,
           async () => {
+            if (this.unsettled && (await this.earlierPlaced(this.unsettled))) return
             const created = recordOf<{ id?: Id | null }>(await kind.place(this.$services, body), 'the placed order')
             const orderId = created.id
             if (orderId === undefined || orderId === null || orderId === '')
               throw new BrokenAnswerError('an order with its id')
-            commitSelection(this.$store, 'coupon', {})
-            this.flow.unmask()
-            this.flow.go(ORDER, () => navigateTo(orderDetailUrl(kind.type, orderId)))
+            this.orderPlaced(orderId, false)
           },
-          { loading: '', hold: true },
+          { loading: '', hold: true, unanswered: (failure) => this.settleOrder(this.unsettled ?? sent, failure) },
         )
+      },
+
+      /** Whether an order whose outcome was not known went through after all; one look, before a second order. */
+      async earlierPlaced(earlier: SentOrder): Promise<boolean> {
+        const orderId = await findSentOrder(this.$services, earlier)
+        this.unsettled = null
+        if (orderId === undefined) return false
+        this.orderPlaced(orderId, true)
+        return true
+      },
+
+      /** The order got no answer: looks for it before saying anything, and says which. */
+      async settleOrder(sent: SentOrder, failure: TransportFailure): Promise<boolean> {
+        this.flow.mask(CHECKING_ORDER_TEXT)
+        let orderId: Id | undefined
+        const outcome = await lookUpOutcome(async () => {
+          orderId = await findSentOrder(this.$services, sent)
+          return orderId !== undefined
+        }, pausesAfter(failure))
+        if (outcome === 'done' && orderId !== undefined) {
+          this.unsettled = null
+          this.orderPlaced(orderId, true)
+          return true
+        }
+        this.unsettled = sent
+        this.flow.unmask()
+        showToast({ title: outcome === 'unknown' ? ORDER_UNKNOWN_TEXT : ORDER_NOT_PLACED_TEXT, icon: 'none' })
+        return false
+      },
+
+      /**
+       * The order is placed: its coupon is used up, so the store forgets it, and its confirmation opens above the
+       * form; a form closed meanwhile, or one that had to look for the order, says so first.
+       */
+      orderPlaced(orderId: Id, looked: boolean): void {
+        commitSelection(this.$store, 'coupon', {})
+        this.flow.unmask()
+        if (looked || this.flow.closed) showToast({ title: ORDER_PLACED_TEXT, icon: 'success' })
+        this.flow.go(ORDER, () => navigateTo(orderDetailUrl(kind.type, orderId)))
       },
     },
   })

@@ -1,9 +1,10 @@
 /** The page record of a company selector (shipping companies, air companies): grouped by letter, handed back. */
 import { defineComponent, h } from 'vue'
+import LoadFailure from '@/components/load-failure/load-failure.vue'
+import { LoadState } from '@/components/load-failure/load-state'
 import type { TitleButtonTap } from '@/platform/pages'
 import type { Services } from '@/service/context'
 import type { ValueModel } from '@/service/types'
-import { handleBizError } from '@/utils/failure-report'
 import { NotAListError } from '@/utils/paginator'
 import type { ServerResponse, ShipCompany } from '@/utils/types'
 import CompanyIndex from './company-index.vue'
@@ -38,17 +39,15 @@ export function defineCompanySelector(kind: CompanySelectorKind) {
     name: kind.name,
 
     data() {
-      return { groups: [] as LetterGroup<ShipCompany>[], handBack: new SelectorReturn(kind.page) }
+      return {
+        groups: [] as LetterGroup<ShipCompany>[],
+        handBack: new SelectorReturn(kind.page),
+        read: new LoadState(() => this.readCompanies()),
+      }
     },
 
     mounted() {
-      kind
-        .list(this.$services, { page: 0, size: WHOLE_LIST_SIZE })
-        .then((answer) => {
-          if (!Array.isArray(answer?.data)) throw new NotAListError()
-          this.groups = groupByLetter(answer.data, kind.keyOf)
-        })
-        .catch(handleBizError)
+      void this.read.run()
     },
 
     onNavigationBarButtonTap(button: TitleButtonTap) {
@@ -56,12 +55,19 @@ export function defineCompanySelector(kind: CompanySelectorKind) {
     },
 
     methods: {
+      async readCompanies(): Promise<void> {
+        const answer = await kind.list(this.$services, { page: 0, size: WHOLE_LIST_SIZE })
+        if (!Array.isArray(answer?.data)) throw new NotAListError()
+        this.groups = groupByLetter(answer.data, kind.keyOf)
+      },
+
       onSelect(row: ShipCompany) {
         this.handBack.give(this.$store, 'selectShipCompany', kind.toRecord(row))
       },
     },
 
     render() {
+      if (this.read.failed) return h(LoadFailure, { onRetry: () => void this.read.run() })
       return h(CompanyIndex, {
         groups: this.groups,
         firstLine: kind.firstLine,

@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, type Component } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import PullRefresh from 'vant/es/pull-refresh'
 import List from 'vant/es/list'
+import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
 import { closePages, openPage, untilShown, type PageUnderTest } from '@/test-utils/page'
 import { PAGE_SIZE } from '@/utils/paging'
 import FclList from './fcl-list'
@@ -226,6 +227,43 @@ describe('a native-view list', () => {
     await run(page, () => list.onRefresh())
     expect(page.wrapper.find('.nv-list__empty').exists()).toBe(false)
     expect(cards(page, '.nv-product')).toHaveLength(3)
+  })
+
+  it.each<[string, boolean]>([
+    ['a first page that fails', false],
+    ['a refresh that fails after an empty first page', true],
+  ])('shows the failure state, never the no-data view, for %s; a tap reads page 0 again', async (_name, emptyFirst) => {
+    const server = serverWithProducts(emptyFirst ? 0 : 12)
+    const { page, list } = await openList(FclList, server)
+    if (emptyFirst) await run(page, () => list.init())
+    server.faults.set('GET', FCLS, { status: 500, body: {} })
+    await run(page, () => (emptyFirst ? list.onRefresh() : list.init()))
+    expect(page.wrapper.find('.nv-list__empty').exists()).toBe(false)
+    expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
+    expect(list.refreshing).toBe(false)
+
+    server.faults.clear()
+    serverWithProducts(12, server)
+    await page.tap(LOAD_FAILED_TEXT)
+    await page.idle()
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+    expect(cards(page, '.nv-product')).toHaveLength(8)
+    expect(asked(page, FCLS)).toEqual(emptyFirst ? [0, 0, 0] : [0, 0])
+  })
+
+  it('says 加载失败，点击重试 under its rows after a failed next page; a tap asks that page again', async () => {
+    const server = serverWithListings('pallets', 40)
+    const { page, list } = await openList(PalletList, server)
+    await run(page, () => list.init())
+    server.faults.set('GET', PALLETS, { status: 500, body: {} })
+    await run(page, () => list.loadMore())
+    expect(page.wrapper.find('.load-failure--row').text()).toBe(LOAD_FAILED_TEXT)
+    server.faults.clear()
+    await page.tap(LOAD_FAILED_TEXT)
+    await page.idle()
+    expect(asked(page, PALLETS)).toEqual([0, 1, 1])
+    expect(cards(page, '.nv-listing')).toHaveLength(30)
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
   })
 
   it.each<[string, number, boolean, string]>([

@@ -2,7 +2,8 @@
  * The paged lists of native-view pages (flash-sale products, cargo lots, freight-rate posts): one design, one
  * component per kind. A list never loads by itself: its page calls `init` once the list is wanted, and only the
  * first call acts. Pull-to-refresh reloads page 0; the end of the list loads the next page until the last one by
- * the total header. The page index is written into the page's own `dataModel`, and only once its page arrived.
+ * the total header. A failed page is asked again at the next end of the list, a failed first page shows the
+ * kit's failure state (both `<paged-list>`'s). The page index is written into the page's own `dataModel`, and only once its page arrived.
  * A list pages through a client call of its kind: the one behind the address the page hands it as `url`.
  * The card's code loads beside the first page, not with the page that holds the list.
  */
@@ -29,8 +30,6 @@ export const LISTING_PAGE_SIZE = 15
 
 /** the pull-to-refresh header's height in design units */
 export const HEADER_UNITS = 90
-/** how near the end (px) a scroll counts as reaching it, as the kit's list control counts it */
-const END_OFFSET = 300
 
 export type Model = Record<string, unknown>
 
@@ -149,6 +148,9 @@ export function defineNativeList(kind: NativeListKind) {
         const initialized = () => this.initialized
         const hasCard = () => this.card !== null
         return {
+          get rows() {
+            return list.rows
+          },
           get loading() {
             return list.loading
           },
@@ -160,7 +162,8 @@ export function defineNativeList(kind: NativeListKind) {
             return list.error
           },
           noMoreText: '',
-          next: () => this.loadMore(),
+          // a failed first page is read again as a refresh: with the card's code, should that have failed too
+          next: () => (list.error && list.page < 0 ? this.onRefresh() : this.loadMore()),
         }
       },
     },
@@ -214,7 +217,10 @@ export function defineNativeList(kind: NativeListKind) {
       },
 
       settle(list: Pick<Paginator<Row>, 'loading' | 'page' | 'error' | 'rows'>) {
-        if (list !== this.list || list.loading || list.page < 0) return
+        if (list !== this.list || list.loading) return
+        // a failed first page shows the failure, never the empty view of an earlier empty answer
+        if (list.error && list.rows.length === 0) this.noData = false
+        if (list.page < 0) return
         const model = this.dataModel
         model.page = list.page
         if (list.page === 0 && !list.error) this.noData = list.rows.length === 0
@@ -234,8 +240,6 @@ export function defineNativeList(kind: NativeListKind) {
       onScrollEvent(event: Event) {
         const el = event.target as HTMLElement
         this.onScroll(-el.scrollTop / this.$services.CommonService.unitsToPx(1))
-        // after a failed page the kit's control waits; reaching the end again asks for that page once more
-        if (this.list.error && el.scrollHeight - el.scrollTop - el.clientHeight <= END_OFFSET) void this.loadMore()
       },
     },
 

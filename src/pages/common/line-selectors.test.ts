@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import { createMockServer } from '../../../mock-server/app'
 import { SEA_LINES, AIR_LINES } from '../../../mock-server/data/base'
 import { messagesToPageBelow } from '@/test-utils/selector'
+import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import AirlineSelector from './airline-selector.vue'
 import SealineSelector from './sealine-selector.vue'
@@ -53,14 +54,24 @@ describe.each<[string, Component, string, string, readonly { name: string }[]]>(
       { message: '航线数据维护中', errorKey: 'maintenance' },
       ['航线数据维护中'],
     ],
-    ['an answer that is no list shows nothing', 200, 'OK', []],
-  ])('stays empty when the list fails: %s', async (_name, status, body, toasts) => {
-    const server = createMockServer()
-    server.faults.set('GET', path, { status, body })
-    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined)
-    const { page } = await openSelector(server)
-    expect(page.toasts).toEqual(toasts)
-    expect(boxes(page)).toHaveLength(0)
-    expect(console.mock.calls.length > 0).toBe(status === 200)
-  })
+    ['an answer that is no list shows nothing more', 200, 'OK', []],
+  ])(
+    'shows the failure state, no boxes, when the list fails: %s; a tap reads it',
+    async (_name, status, body, toasts) => {
+      const server = createMockServer()
+      server.faults.set('GET', path, { status, body })
+      const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined)
+      const { page } = await openSelector(server)
+      expect(page.toasts).toEqual(toasts)
+      expect(boxes(page)).toHaveLength(0)
+      expect(console.mock.calls.length > 0).toBe(status === 200)
+      expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
+
+      server.faults.clear()
+      await page.tap(LOAD_FAILED_TEXT)
+      await page.idle()
+      expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+      expect(boxes(page)).toHaveLength(seed.length)
+    },
+  )
 })

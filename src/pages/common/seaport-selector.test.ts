@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { navigateBack } from '@/platform/navigation'
 import { messagesToPageBelow } from '@/test-utils/selector'
+import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import SeaportSelector from './seaport-selector.vue'
 
@@ -122,23 +123,32 @@ describe('the port list', () => {
     expect(page.wrapper.text()).not.toContain('正在加载...')
   })
 
-  it('reports a refused first page and stays searchable', async () => {
+  it('reports a refused first page with the failure state and stays searchable; a tap reads the page again', async () => {
     const server = createMockServer()
     server.faults.set('GET', PORTS, { status: 400, body: { message: '港口数据维护中', errorKey: 'maintenance' } })
     const { page } = await openSelector({ type: 'start' }, server)
     expect(page.toasts).toEqual(['港口数据维护中'])
     expect(rows(page)).toHaveLength(0)
+    expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
     await type(page, 'hamburg')
     expect(hits(page).map((r) => lines(r)[0])).toEqual(['HAMBURG'])
+
+    server.faults.clear()
+    await page.tap(LOAD_FAILED_TEXT)
+    await page.idle()
+    expect(pagesAsked(page)).toEqual([0, 0])
+    expect(rows(page)).toHaveLength(13)
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
   })
 
-  it('says nothing of a failed next page and asks it again at the next end of the list', async () => {
+  it('toasts nothing of a failed next page, shows the retry line under the rows and asks it again at the next end', async () => {
     const server = createMockServer()
     const { page } = await openSelector({}, server)
     server.faults.set('GET', PORTS, { status: 400, body: { message: '港口数据维护中', errorKey: 'maintenance' } })
     await scrollToEnd(page)
     expect(page.toasts).toEqual([])
     expect(rows(page)).toHaveLength(30)
+    expect(page.wrapper.find('.load-failure--row').text()).toBe(LOAD_FAILED_TEXT)
     server.faults.clear()
     await scrollToEnd(page)
     expect(pagesAsked(page)).toEqual([0, 1, 1])

@@ -3,6 +3,7 @@ import { createMockServer } from '../../../mock-server/app'
 import { tapTitleButton } from '@/platform/pages'
 import { messagesToPageBelow } from '@/test-utils/selector'
 import { commitSelection } from '@/store'
+import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
 import { closePages, openPage, type PageUnderTest } from '@/test-utils/page'
 import ShipCompanySelector from './ship-company-selector.vue'
 
@@ -81,15 +82,22 @@ describe('the grouped list', () => {
     expect(shown).not.toContain('sinokor')
   })
 
-  it('shows the server message when the list is refused, and no letters', async () => {
+  it('shows the server message and the failure state, no letters, when the list is refused; a tap reads it', async () => {
     const server = createMockServer()
     server.faults.set('GET', COMPANIES, { status: 400, body: { message: '船公司数据维护中', errorKey: 'maintenance' } })
-    const { page, bar } = await openSelector(server)
+    const page = await openPage(ShipCompanySelector, ROUTE, {}, { server, below: ['pages/home/home', FORM] })
     expect(page.toasts).toEqual(['船公司数据维护中'])
     expect(dividers(page)).toEqual([])
     expect(barLetters(page)).toEqual([])
-    await pointer(page, bar, 'pointerdown', 50, 'touch')
-    expect(bubble(page)).toBeNull()
+    expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
+
+    server.faults.clear()
+    await page.tap(LOAD_FAILED_TEXT)
+    await page.idle()
+    expect(page.requestsTo(COMPANIES)).toHaveLength(2)
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+    expect(dividers(page).length).toBeGreaterThan(0)
+    expect(barLetters(page).length).toBeGreaterThan(0)
   })
 })
 

@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { signedInHeaders } from '../../../mock-server/testing'
 import { offEvent, onEvent } from '@/platform/events'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, switchTab } from '@/platform/navigation'
 import { isTabBarHidden, showTabBar } from '@/platform/pages'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
 import RegisterEnvelope from '@/components/home/register-envelope.vue'
@@ -222,6 +222,34 @@ describe('the initial load', () => {
     expect(page.wrapper.findAll('.nv-listing')).toHaveLength(0)
     expect(page.wrapper.findAll('.home__ticker-item')).toHaveLength(0)
     expect(page.toasts).toEqual([])
+  })
+
+  it('asks the failed top lists again, and only those, when the tab is shown again', async () => {
+    const server = createMockServer()
+    const [lcl, , pallets, , , latest] = TOPS
+    for (const path of [lcl!, pallets!, latest!]) server.faults.set('GET', path, { offline: true })
+    const page = await openHome(server)
+    await advance(page, 150)
+    expect(page.wrapper.findAll('.nv-listing')).toHaveLength(2)
+    expect(page.wrapper.findAll('.home__ticker-item')).toHaveLength(0)
+
+    server.faults.clear()
+    await switchTab('/pages/my/my-message')
+    await page.idle()
+    expect(page.requests.map((r) => r.path).filter((p) => TOPS.includes(p))).toHaveLength(7)
+    await switchTab('/pages/home/home')
+    await page.idle()
+    const asked = (path: string) => page.requestsTo(path).length
+    expect(TOPS.map(asked)).toEqual([2, 1, 2, 1, 1, 2, 1])
+    expect(page.wrapper.findAll('.nv-listing')).toHaveLength(4)
+    expect(page.wrapper.findAll('.home__pair')[1]!.classes('home__cards--waiting')).toBe(false)
+    expect(page.wrapper.findAll('.home__ticker-item')).toHaveLength(5)
+
+    // the lists that came stay as they are
+    await switchTab('/pages/my/my-message')
+    await switchTab('/pages/home/home')
+    await page.idle()
+    expect(TOPS.map(asked)).toEqual([2, 1, 2, 1, 1, 2, 1])
   })
 
   it("keeps a filled card's room under a list of placeholders only", async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
 import { tapTitleButton } from '@/platform/pages'
 import { commit, demoCustomer, openAs, SEED, topPage } from '@/test-utils/mall-order'
+import { ORDER_NOT_PLACED_TEXT } from '@/components/mall-order/order-outcome'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import AirOrder from './air-order.vue'
 
@@ -94,5 +95,18 @@ describe('the air form', () => {
       route: 'pages/mall/air-order-detail',
       query: { id: String(server.db.orders.all().at(-1)!.id) },
     })
+  })
+
+  it('looks for an order that got no answer among the user air orders before it says anything', async () => {
+    const server = createMockServer()
+    const page = await openForm(server)
+    for (const step of [consignor, cargo, pieces, weight, volume]) await step(page)
+    page.breakTransport(/order-flash-airs/)
+    await page.tap('提交订单')
+    await page.idle()
+    expect(page.requestsTo('/zavramall/api/zavra-ecs-orders/current/C').map((r) => r.query)).toEqual([
+      { page: '0', size: '5', sort: 'createdDate,desc', 'flashSaleId.equals': String(SEED.air) },
+    ])
+    expect(page.toasts).toEqual([ORDER_NOT_PLACED_TEXT])
   })
 })

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { signedInHeaders } from '../../../mock-server/testing'
+import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
 import { closePages, openPage, store, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
-import CouponsStore from './coupons-store.vue'
+import CouponsStore, { CLAIMED_TEXT, CLAIM_UNKNOWN_TEXT, NOT_CLAIMED_TEXT } from './coupons-store.vue'
 
 afterEach(closePages)
 
@@ -78,13 +79,32 @@ describe('the offers', () => {
     expect(footer(page).exists() ? footer(page).text() : null).toBe(text)
   })
 
-  it('is blank with the server message when the list is refused', async () => {
-    const server = createMockServer()
-    server.faults.set('GET', AVAILABLE, { status: 400, body: { message: '活动已结束', errorKey: 'over' } })
-    const page = await openStore(server)
-    expect(page.toasts).toEqual(['活动已结束'])
-    expect([titles(page), footer(page).exists()]).toEqual([[], false])
-  })
+  it.each<[string, object, string[]]>([
+    [
+      'a refusal with the server message',
+      { status: 400, body: { message: '活动已结束', errorKey: 'over' } },
+      ['活动已结束'],
+    ],
+    ['a lost network with no word more', { offline: true }, []],
+  ])(
+    'shows the failure state, never 没有更多数据了, after %s; a tap loads the offers',
+    async (_name, fault, toasts) => {
+      const server = createMockServer()
+      server.faults.set('GET', AVAILABLE, fault)
+      const page = await openStore(server)
+      expect(page.toasts).toEqual(toasts)
+      expect([titles(page), footer(page).exists()]).toEqual([[], false])
+      expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
+
+      server.faults.clear()
+      await page.tap(LOAD_FAILED_TEXT)
+      await page.idle()
+      expect(page.requestsTo(AVAILABLE)).toHaveLength(2)
+      expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+      expect(cards(page).length).toBeGreaterThan(0)
+      expect(footer(page).exists()).toBe(false)
+    },
+  )
 })
 
 describe('claiming', () => {
@@ -133,6 +153,80 @@ describe('claiming', () => {
     expect(page.requestsTo(/zavra-ecs-coupon-publishes\/\d+$/)).toHaveLength(reads)
     expect(card.find('.coupons-store__surplus').text()).toBe(before)
     expect(page.loading()).toBe(false)
+  })
+
+  describe('without an answer', () => {
+    const MINE = '/zavramall/api/zavra-ecs-coupons/current'
+
+    async function claimFirst(server: MockServer): Promise<{ page: PageUnderTest; id: number; before: number }> {
+      vi.useFakeTimers()
+      onTestFinished(() => {
+        vi.useRealTimers()
+      })
+      const page = await openStore(server)
+      const card = cards(page)[0]!
+      await card.find('button').trigger('click')
+      await page.idle()
+      const id = Number(
+        page
+          .requestsTo(/zavra-ecs-coupons\/get\/\d+$/)[0]!
+          .path.split('/')
+          .pop(),
+      )
+      return { page, id, before: server.db.coupons.filter((c) => c.userId === 1 && c.publishId === id).length }
+    }
+
+    async function advance(page: PageUnderTest, ms: number): Promise<void> {
+      await vi.advanceTimersByTimeAsync(ms)
+      await page.idle()
+    }
+
+    it('looks among the user coupons until the claim the server made after the phone gave up is there, then says 领取成功', async () => {
+      const server = createMockServer()
+      server.faults.set('GET', CLAIM, { delayMs: 30_000 })
+      const { page, id, before } = await claimFirst(server)
+      await advance(page, 15_000)
+      expect(page.requestsTo(MINE)[0]!.query).toEqual({
+        'publishId.equals': String(id),
+        sort: 'createdDate,desc',
+        page: '0',
+        size: '1',
+      })
+      expect(page.loading()).toBe(true)
+      // a second tap meanwhile claims nothing
+      await cards(page)[1]!.find('button').trigger('click')
+      for (let at = 20_000; at <= 35_000; at += 5_000) await advance(page, 5_000)
+      expect(page.requestsTo(MINE)).toHaveLength(4)
+      expect(page.toasts).toEqual([CLAIMED_TEXT])
+      expect(page.requestsTo(/zavra-ecs-coupons\/get\/\d+$/)).toHaveLength(1)
+      expect(server.db.coupons.filter((c) => c.userId === 1 && c.publishId === id)).toHaveLength(before + 1)
+      expect(cards(page)[0]!.find('.coupons-store__surplus').text()).toBe(
+        `仅剩${server.db.couponPublishes.get(id)!.surplus}张`,
+      )
+      expect(page.loading()).toBe(false)
+    })
+
+    it.each<[string, (s: MockServer) => void, string]>([
+      ['a claim that never reached the server says so', () => undefined, NOT_CLAIMED_TEXT],
+      [
+        'a look that fails too says it cannot tell',
+        (s) => s.faults.set('GET', MINE, { offline: true }),
+        CLAIM_UNKNOWN_TEXT,
+      ],
+    ])('%s, once, and keeps the count', async (_name, fault, text) => {
+      const server = createMockServer()
+      server.faults.set('GET', CLAIM, { offline: true })
+      fault(server)
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const { page, id, before } = await claimFirst(server)
+      expect(page.requestsTo(MINE)).toHaveLength(1)
+      expect(page.toasts).toEqual([text])
+      expect(server.db.coupons.filter((c) => c.userId === 1 && c.publishId === id)).toHaveLength(before)
+      expect(cards(page)[0]!.find('.coupons-store__surplus').text()).toBe(
+        `仅剩${server.db.couponPublishes.get(id)!.surplus}张`,
+      )
+      expect(page.loading()).toBe(false)
+    })
   })
 
   it('sends a claim of a signed-out user, and the 401 opens the login page', async () => {

@@ -5,6 +5,7 @@ import { tapTitleButton } from '@/platform/pages'
 import { share } from '@/platform/share'
 import { webURL } from '@/settings'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
+import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
 import ZvShare from '@/components/zavra/zv-share/zv-share.vue'
 import {
   fakeClock,
@@ -319,11 +320,18 @@ describe('failures', () => {
       (s) => s.faults.set('GET', VIEW, { status: 500, body: {} }),
       ['服务器内部错误'],
     ],
-    ['an answer that is no record shows nothing', (s) => s.faults.set('GET', VIEW, { status: 200, body: '"OK"' }), []],
-  ])('keeps the initial page when the product read fails: %s', async (_name, before, toasts) => {
+    [
+      'an answer that is no record is a server fault',
+      (s) => s.faults.set('GET', VIEW, { status: 200, body: '"OK"' }),
+      ['服务器内部错误'],
+    ],
+    ['a lost network says nothing more', (s) => s.faults.set('GET', VIEW, { offline: true }), []],
+  ])('shows the failure state over the initial page when the product read fails: %s', async (_name, before, toasts) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const page = await open({ before })
     expect(page.toasts).toEqual(toasts)
+    expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
+    expect(page.wrapper.find('.sale-detail').classes()).toContain('sale-detail--failed')
     expect(caption(page)).toBe('离开始还剩')
     expect(orderButton(page).disabled).toBe(true)
     expect(page.wrapper.find('.sale-detail__cover').exists()).toBe(false)
@@ -346,6 +354,20 @@ describe('failures', () => {
     tapTitleButton(page.entry, 1)
     await page.idle()
     expect(page.routes()).toEqual(['pages/home/home'])
+  })
+
+  it('reads the product again at a tap on the failure, and shows it with its description', async () => {
+    const page = await open({ before: (s) => s.faults.set('GET', VIEW, { offline: true }) })
+    expect(page.requestsTo(BLOB)).toHaveLength(0)
+    page.server.faults.clear()
+    await page.tap(LOAD_FAILED_TEXT)
+    await page.idle()
+    expect(page.requestsTo(VIEW)).toHaveLength(2)
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+    expect(page.wrapper.find('.sale-detail').classes()).not.toContain('sale-detail--failed')
+    expect(prices(page).length).toBeGreaterThan(0)
+    expect(orderButton(page).disabled).toBe(false)
+    expect(page.requestsTo(BLOB)).toHaveLength(1)
   })
 
   it('leaves the page usable when the share sheet does not load, and the next tap opens it', async () => {

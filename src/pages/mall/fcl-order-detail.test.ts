@@ -3,6 +3,7 @@ import { showImagePreview } from 'vant/es/image-preview'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { textOf } from '@/test-utils/zavra'
 import { openAs, rowText } from '@/test-utils/mall-order'
+import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import FclOrderDetail from './fcl-order-detail.vue'
 
@@ -156,6 +157,25 @@ describe('failed reads', () => {
     expect(textOf(page, '.owner-head__name')).toBe('匿名')
     expect(textOf(page, '.zv-user-info-basic__service')).toBe('联系鲸帆达客服')
     expect(textOf(page, '.zv-card__head')).toBe('海运整箱')
+    expect(page.wrapper.find('.order-detail').classes()).toContain('order-detail--failed')
+    expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
+  })
+
+  it('shows the failure state, not a confirmation with empty rows, when the order does not come; a tap reads it all', async () => {
+    const server = createMockServer()
+    server.faults.set('GET', BASIC, { offline: true })
+    const page = await openDetail(WITH_COUPON, server)
+    expect(page.toasts).toEqual([])
+    expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
+
+    server.faults.clear()
+    await page.tap(LOAD_FAILED_TEXT)
+    await page.idle()
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+    expect(page.wrapper.find('.order-detail').classes()).not.toContain('order-detail--failed')
+    expect(textOf(page, '.order-detail__number')).toMatch(/^订单号 \S+/)
+    expect(textOf(page, '.owner-head__name')).not.toBe('匿名')
+    expect(boxes(page)).toEqual(['$128020GP × 1', '$165040HQ × 2'])
   })
 
   it('a failed seller read leaves the seller card empty and says nothing of its own', async () => {

@@ -5,6 +5,8 @@ import { navigateBack } from '@/platform/navigation'
 import { tapTitleButton } from '@/platform/pages'
 import { textOf } from '@/test-utils/zavra'
 import { commit, demoCoupon, demoCustomer, openAs, photoChooser, rowText, SEED, topPage } from '@/test-utils/mall-order'
+import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
+import { ORDER_NOT_PLACED_TEXT, ORDER_PLACED_TEXT, ORDER_UNKNOWN_TEXT } from '@/components/mall-order/order-outcome'
 import { closePages, type PageUnderTest } from '@/test-utils/page'
 import FclOrder from './fcl-order.vue'
 
@@ -280,7 +282,11 @@ describe('placing the order', () => {
       ['库存不足，仅剩1柜'],
     ],
     ['a server fault', (s) => s.faults.set('POST', ORDER, { status: 500, body: {} }), ['服务器内部错误']],
-    ['no network', (_s, p) => p.breakTransport(/order-flash-fcls/), ['网络异常，请稍后重试']],
+    [
+      'no network, and the order is not among the latest',
+      (_s, p) => p.breakTransport(/order-flash-fcls/),
+      [ORDER_NOT_PLACED_TEXT],
+    ],
     [
       'an answer without the order id',
       (s) => s.faults.set('POST', ORDER, { status: 201, body: { orderNo: 'X' } }),
@@ -317,6 +323,144 @@ describe('placing the order', () => {
     ;(page.vm as unknown as { onOrder(): void }).onOrder()
     await page.idle()
     expect(page.requestsTo(ORDER)).toHaveLength(0)
+  })
+
+  it('shows the failure state in place of a form whose product did not arrive; a tap reads it and keeps the choices', async () => {
+    const server = createMockServer()
+    server.faults.set('GET', PRODUCT, { offline: true })
+    const page = await openForm(SEED.fcl, server)
+    await commit(page, 'customer', demoCustomer(server))
+    expect(page.toasts).toEqual([])
+    expect(page.wrapper.find('.order-form').classes()).toContain('order-form--failed')
+    expect(page.wrapper.find('.load-failure').text()).toBe(LOAD_FAILED_TEXT)
+
+    server.faults.clear()
+    await page.tap(LOAD_FAILED_TEXT)
+    await page.idle()
+    expect(page.wrapper.find('.load-failure').exists()).toBe(false)
+    expect(page.wrapper.find('.order-form').classes()).not.toContain('order-form--failed')
+    expect(chips(page)).toEqual(['20GP × 0', '40GP × 0', '40HQ × 0', '45HQ × 0'])
+    expect(rowText(page, '委托人')).toContain(demoCustomer(server).name)
+    expect(submitButton(page).attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('an order without an answer', () => {
+  const LATEST = '/zavramall/api/zavra-ecs-orders/current/A'
+  const orderCount = (server: MockServer) => server.db.orders.all().length
+
+  /** A filled form under the fake clock; the order tapped. */
+  async function tapped(server: MockServer): Promise<PageUnderTest> {
+    vi.useFakeTimers()
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
+    const page = await openForm(SEED.fcl, server)
+    await fill(page)
+    await page.tap('提交订单')
+    await page.idle()
+    return page
+  }
+
+  async function advance(page: PageUnderTest, ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms)
+    await page.idle()
+  }
+
+  it('that the server places after the phone gave up: looks until it finds it, says 下单成功, opens it; one order, one tap', async () => {
+    const server = createMockServer()
+    server.faults.set('POST', ORDER, { delayMs: 30_000 })
+    const before = orderCount(server)
+    const page = await tapped(server)
+
+    // the phone gives up after 15 s; the server is still at it, so the first looks find nothing
+    await advance(page, 15_000)
+    expect(page.requestsTo(LATEST)).toHaveLength(1)
+    expect(page.requestsTo(LATEST)[0]!.query).toEqual({
+      page: '0',
+      size: '5',
+      sort: 'createdDate,desc',
+      'flashSaleId.equals': String(SEED.fcl),
+    })
+    expect(page.loading()).toBe(true)
+    await page.tap('提交订单')
+    await advance(page, 5_000)
+    await advance(page, 5_000)
+    expect(page.requestsTo(LATEST)).toHaveLength(3)
+    expect(page.toasts).toEqual([])
+
+    // the server places it at 30 s: the look at 35 s finds it
+    await advance(page, 5_000)
+    expect(page.requestsTo(LATEST)).toHaveLength(3)
+    await advance(page, 5_000)
+    expect(orderCount(server)).toBe(before + 1)
+    expect(page.requestsTo(ORDER)).toHaveLength(1)
+    expect(page.toasts).toEqual([ORDER_PLACED_TEXT])
+    expect(page.loading()).toBe(false)
+    expect(topPage()).toEqual({
+      route: 'pages/mall/fcl-order-detail',
+      query: { id: String(server.db.orders.all().at(-1)!.id) },
+    })
+  })
+
+  it('that never reached the server: one look, then 订单未提交成功，请重试; the next tap looks again, then places it', async () => {
+    const server = createMockServer()
+    server.faults.set('POST', ORDER, { offline: true })
+    const page = await tapped(server)
+    expect(page.requestsTo(LATEST)).toHaveLength(1)
+    expect(page.toasts).toEqual([ORDER_NOT_PLACED_TEXT])
+    expect(page.loading()).toBe(false)
+    expect(page.routes().at(-1)).toBe(ROUTE)
+
+    server.faults.clear()
+    await submit(page)
+    expect(page.requests.map((r) => r.path).filter((p) => p === LATEST || p === ORDER)).toEqual([
+      ORDER,
+      LATEST,
+      LATEST,
+      ORDER,
+    ])
+    expect(topPage().route).toBe('pages/mall/fcl-order-detail')
+  })
+
+  it('whose look fails too: says it cannot tell, and the next tap finds the order that went through instead of placing another', async () => {
+    const server = createMockServer()
+    server.faults.set('POST', ORDER, { delayMs: 30_000 })
+    server.faults.set('GET', LATEST, { offline: true })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const before = orderCount(server)
+    const page = await tapped(server)
+    await advance(page, 15_000)
+    expect(page.toasts).toEqual([ORDER_UNKNOWN_TEXT])
+    expect(page.routes().at(-1)).toBe(ROUTE)
+
+    await advance(page, 15_000)
+    expect(orderCount(server)).toBe(before + 1)
+    server.faults.clear()
+    await submit(page)
+    expect(page.requestsTo(ORDER)).toHaveLength(1)
+    expect(orderCount(server)).toBe(before + 1)
+    expect(page.toasts).toEqual([ORDER_UNKNOWN_TEXT, ORDER_PLACED_TEXT])
+    expect(topPage()).toEqual({
+      route: 'pages/mall/fcl-order-detail',
+      query: { id: String(server.db.orders.all().at(-1)!.id) },
+    })
+  })
+
+  it.each<[string, number]>([
+    ['its answer comes', 2_000],
+    ['its answer does not come, and the order went through', 30_000],
+  ])('still says 下单成功 when the form was closed during its submit and %s', async (_name, delayMs) => {
+    const server = createMockServer()
+    server.faults.set('POST', ORDER, { delayMs })
+    const page = await tapped(server)
+    await navigateBack()
+    await page.idle()
+    expect(page.routes()).toEqual(['pages/home/home', 'pages/mall/fcl-detail'])
+    await advance(page, 40_000)
+    expect(page.toasts).toEqual([ORDER_PLACED_TEXT])
+    expect(page.routes()).toEqual(['pages/home/home', 'pages/mall/fcl-detail'])
+    expect(page.loading()).toBe(false)
   })
 })
 

@@ -99,7 +99,7 @@ describe('the order list', () => {
     const page = await openOrders(server)
     expect(page.wrapper.text()).toContain('加载失败，点击重试')
     server.faults.clear()
-    await page.wrapper.find('.van-list__error-text').trigger('click')
+    await page.tap('加载失败，点击重试')
     await page.idle()
     expect(cards(page)).toHaveLength(3)
   })
