@@ -68,7 +68,7 @@ test('a tap on a product card opens its detail page, and the search field the te
   await page.goto('/')
   const root = home(page)
   await root.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
-  await root.getByRole('button', { name: '搜索', exact: true }).click()
+  await root.getByRole('button', { name: '搜索港口、船司、航线', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/common\/search$/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
