@@ -7,7 +7,6 @@ const TOKENS = 'styles/tokens.css'
 /** sheets still being rewritten: they take up the tokens with their rewrite, and then leave this list */
 const NOT_YET_ON_TOKENS = [
   'components/home/home-head.vue',
-  'components/mall-lists/mall-search-head.vue',
   'components/search/back-button.vue',
   'components/search/port-search-header.vue',
   'components/search/result-tabs-body.vue',
