@@ -118,6 +118,11 @@ test('a sea full-container order with a consignor, two box counts, a cargo text,
   await signIn(page)
   const form = await openForm(page, 'pages/mall/fcl-order', FCL)
   await expect(form.locator('.order-form__item')).toHaveCount(4)
+  // the price cells keep the detail page's margins: 30 design units (15 px) from either edge
+  const cells = await form
+    .locator('.order-form__item')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [r.left, r.right]))
+  expect([cells[0]![0], cells.at(-1)![1]]).toEqual([15, 360])
   await shot(page, 'fcl-order-empty')
 
   const company = await chooseCustomer(page, form)
