@@ -178,6 +178,25 @@ describe('captcha popup and SMS code', () => {
     expect(page.toasts).toEqual(['已发送'])
   })
 
+  it.each<[number]>([[2], [3]])(
+    'sends one SMS for %i quick taps on 发送验证码 when the server answers each at once',
+    async (taps) => {
+      const page = await openLogin()
+      await page.input('手机号', REGISTERED)
+      await page.tap('获取验证码')
+      await page.input('图型验证码', CAPTCHA)
+      // the popup is still on screen as it closes: the later taps land on its button
+      const send = document.querySelector<HTMLButtonElement>('.login-captcha__submit')!
+      for (let tap = 0; tap < taps; tap++) {
+        send.click()
+        await page.idle()
+      }
+      expect(page.requestsTo('/zavrauaa/api/validate/smscode/send/login')).toHaveLength(1)
+      expect(page.toasts).toEqual(['已发送'])
+      expect(send.disabled).toBe(true)
+    },
+  )
+
   it('keeps the popup open with the server message when the picture text is wrong', async () => {
     const page = await openLogin()
     await sendCode(page, REGISTERED, '0000')
