@@ -469,6 +469,34 @@ describe('failures keep the page with its inputs and end the loading indicator',
     expectKeptWithInputs(page, 'pages/login/login', REGISTERED, code)
   })
 
+  it.each<[string, unknown, string[]]>([
+    [
+      'a 429 for too many sign-ins at once shows the server message',
+      { message: '请求过于频繁，请稍后再试', errorKey: 'toomany' },
+      ['请求过于频繁，请稍后再试'],
+    ],
+    ['a 429 without a reason says 请求过于频繁，请稍后再试', '', ['请求过于频繁，请稍后再试']],
+  ])('by password, %s', async (_name, body, toasts) => {
+    const page = await openLogin()
+    page.server.faults.set('POST', '/auth/login', { status: 429, body })
+    await page.input('手机号', REGISTERED)
+    await page.tap('使用密码登录')
+    await page.input('密码', DEMO_PASSWORD)
+    await page.tap('登录')
+    await page.idle()
+    expect(page.toasts).toEqual(toasts)
+    expect(page.loading()).toBe(false)
+    expect(page.routes().at(-1)).toBe('pages/login/login')
+    expect([page.field('手机号').value, page.field('密码').value]).toEqual([REGISTERED, DEMO_PASSWORD])
+    expect(page.stored('zavraAuth')).toBe('')
+    // the tap is free again
+    page.server.faults.clear()
+    await page.tap('登录')
+    await page.idle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.routes().at(-1)).toBe('pages/my/my-index')
+  })
+
   it('keeps the new token record but writes no user when the save fails after the sign-in', async () => {
     const page = await openLogin()
     await sendCode(page, REGISTERED)
