@@ -197,6 +197,18 @@ describe('captcha popup and SMS code', () => {
     },
   )
 
+  it('shows the server message when the number was sent a code moments ago, and keeps the popup', async () => {
+    const page = await openLogin()
+    // another tab of the same user sent one a moment ago
+    await page.services.UaaService.sendLoginSms(REGISTERED, CAPTCHA)
+    page.requests.splice(0)
+    await sendCode(page, REGISTERED)
+    expect(page.requestsTo('/zavrauaa/api/validate/smscode/send/login')[0]?.status).toBe(400)
+    expect(page.toasts).toEqual([expect.stringMatching(/^短信验证码发送过于频繁，请\d+秒后再试$/)])
+    expect(popupShown()).toBe(true)
+    expect(sendButton(page).disabled).toBe(false)
+  })
+
   it('keeps the popup open with the server message when the picture text is wrong', async () => {
     const page = await openLogin()
     await sendCode(page, REGISTERED, '0000')
