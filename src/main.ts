@@ -17,6 +17,7 @@ import { configureWechat } from './platform/wechat'
 import { createServices, installServices, webServices } from './service/context'
 import { baseURL, wechatDemo } from './settings'
 import { installAppStore } from './store'
+import { loadPageCode } from './utils/stale-code'
 import './styles/base.css'
 // two small modules that most pages use, the home tab and the sign-in pages among them, ride with the entry: as
 // chunks of their own they were two more files to wait for on a first screen
@@ -34,7 +35,7 @@ const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 function loadPage(path: string): Promise<Component> {
   const load = pageModules[`./${path}.vue`]
-  if (load) return load().then((m) => m.default)
+  if (load) return loadPageCode(path, load).then((m) => m.default)
   const title =
     pageStyle(path).navigationBarTitleText ||
     tabBar.list.find((t) => t.pagePath === path)?.text ||

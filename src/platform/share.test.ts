@@ -39,7 +39,7 @@ afterEach(async () => {
 describe('without a system share sheet', () => {
   it('copies the link and says so', async () => {
     stubWebShare(undefined)
-    await share(product)
+    await expect(share(product)).resolves.toBe('copied')
     expect(setClipboardData).toHaveBeenCalledWith(product.href)
     await nextTick()
     expect(toastOnScreen()).toBe('链接已复制')
@@ -59,7 +59,7 @@ describe('with a system share sheet', () => {
   it('hands it the title, the summary and the link', async () => {
     const shareFn = vi.fn(async () => undefined)
     stubWebShare(shareFn)
-    await share({ ...product, provider: 'qq', scene: undefined, summary: '整柜特价' })
+    await expect(share({ ...product, provider: 'qq', scene: undefined, summary: '整柜特价' })).resolves.toBe('shared')
     expect(shareFn).toHaveBeenCalledWith({ title: product.title, text: '整柜特价', url: product.href })
     expect(setClipboardData).not.toHaveBeenCalled()
   })
@@ -72,7 +72,7 @@ describe('with a system share sheet', () => {
 
   it('copies the link when the browser refuses to share', async () => {
     stubWebShare(() => Promise.reject(new DOMException('no gesture', 'NotAllowedError')))
-    await share(product)
+    await expect(share(product)).resolves.toBe('copied')
     expect(setClipboardData).toHaveBeenCalledWith(product.href)
   })
 })

@@ -3,7 +3,7 @@ import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, resetNavigation } from '@/platform/navigation'
 import { clearStorageSync, getStorageSync, removeStorage, setStorageSync } from '@/platform/storage'
 import { deferred, fakeServer, settle, toastText, type FakeServer } from '@/test-utils/server'
-import { BrokenAnswerError, createHttp, type Http } from './http'
+import { BrokenAnswerError, createHttp, recordOf, type Http } from './http'
 import { clearLoginUser, setLoginUserSync, setZavraAuthSync, signOutGeneration } from './storage'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -320,5 +320,24 @@ describe('401', () => {
     await http.get('/zavramall/api/x').catch(() => {})
     await vi.waitFor(() => expect(loginPagesOpen()).toBe(1))
     expect(showToast).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a record read', () => {
+  it.each<[string, unknown]>([
+    ['a list', [{ id: 1 }]],
+    ['an empty list', []],
+    ['a text', '订单'],
+    ['nothing', null],
+    ['a number', 1],
+  ])('answered with %s is a broken answer', (_name, body) => {
+    expect(() => recordOf({ data: body, statusCode: 200, header: {} }, 'an order')).toThrow(
+      new BrokenAnswerError('an order'),
+    )
+  })
+
+  it('hands back the record it was answered with', () => {
+    const record = { id: 1, orderNo: 'JF1' }
+    expect(recordOf({ data: record, statusCode: 200, header: {} })).toBe(record)
   })
 })

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test } from '@playwright/test'
-import { blockingViolations, expectAccessible } from './axe'
+import { expect, test, type Locator } from '@playwright/test'
+import { blockingViolations, expectAccessible, NAME_HOLDS_TEXT } from './axe'
 
 // the checker itself, on fixed markup: the colours the app fixes pass, any other low contrast does not
 const page = (extra: string) => `<!doctype html><html lang="zh-CN"><head><title>检查</title></head><body>
@@ -34,4 +34,45 @@ test('fails on a serious finding that is not about colour', async ({ page: tab }
   await tab.setContent(page('<button type="button"><svg width="20" height="20" aria-hidden="true"></svg></button>'))
   const { violations } = await new AxeBuilder({ page: tab }).analyze()
   expect(blockingViolations(violations).map((v) => v.id)).toEqual(['button-name'])
+})
+
+const targetSize = async (control: Locator) => {
+  const box = await control.boundingBox()
+  return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]
+}
+
+test('the home tab names its cards and its search field from what they show, all the way down', async ({
+  page: tab,
+}) => {
+  await tab.setViewportSize({ width: 375, height: 812 })
+  await tab.goto('/')
+  const home = tab.locator('section.jfd-page--active[data-route="pages/home/home"]')
+  const close = home.getByRole('dialog').getByRole('button', { name: '关闭' })
+  await expect(close).toBeVisible()
+  // the close mark stays small; what a finger hits is not
+  expect(await targetSize(close)).toEqual([44, 44])
+  await close.click()
+  await expect(home.getByRole('button', { name: '搜索港口、船司、航线' })).toBeVisible()
+  const list = home.locator('.home__list')
+  await expect(home.locator('.nv-listing').first()).toBeAttached()
+  // axe weighs only the text on screen: the cards are checked as they come into view
+  for (let top = 0; ; top += 600) {
+    await list.evaluate((el, y) => el.scrollTo(0, y), top)
+    await expectAccessible(tab, `home tab scrolled to ${top}`, { enable: [NAME_HOLDS_TEXT] })
+    if (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) break
+  }
+})
+
+test('the payment marks are drawn small in 44 px tap targets', async ({ page: tab }) => {
+  await tab.setViewportSize({ width: 375, height: 812 })
+  await tab.goto('/#/pages/mall/pay-order')
+  const alipay = tab.getByRole('radio', { name: '支付宝支付' })
+  const wechat = tab.getByRole('radio', { name: '微信支付' })
+  await expect(wechat).toBeChecked()
+  for (const mark of [alipay, wechat]) expect(await targetSize(mark)).toEqual([44, 44])
+  await alipay.click()
+  await expect(alipay).toBeChecked()
+  await expect(wechat).not.toBeChecked()
+  await expectAccessible(tab, 'payment screen')
+  await tab.screenshot({ path: test.info().outputPath('pay-order.png') })
 })

@@ -34,11 +34,14 @@ export function blockingViolations(violations: Result[]): Result[] {
 const describe = (v: Result) =>
   `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n')}`
 
+/** A rule axe runs only when asked: a control's accessible name holds the text it shows. */
+export const NAME_HOLDS_TEXT = 'label-content-name-mismatch'
+
 /**
  * Checks the page as it stands with axe: every browser test calls it on each page it opens (and on each popup it
- * opens over one), and fails on a serious or critical finding.
+ * opens over one), and fails on a serious or critical finding. `enable` adds rules that axe leaves off by itself.
  */
-export async function expectAccessible(page: Page, what: string): Promise<void> {
+export async function expectAccessible(page: Page, what: string, options: { enable?: string[] } = {}): Promise<void> {
   // a popup half faded in has the contrast of neither state: let finite transitions end first
   await page.waitForFunction(
     () =>
@@ -48,7 +51,8 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
     undefined,
     { timeout: 3000 },
   )
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  const rules = Object.fromEntries(options.enable?.map((rule) => [rule, { enabled: true }]) ?? [])
+  const { violations } = await new AxeBuilder({ page }).options({ rules }).analyze()
   const blocking = blockingViolations(violations)
   if (blocking.length)
     await page.screenshot({ path: test.info().outputPath(`axe-${what.replace(/[^\w-]+/g, '-')}.png`) })

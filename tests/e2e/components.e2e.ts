@@ -129,7 +129,11 @@ test('opens the share sheet and shares by copying the link where the browser has
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
     /\/mall\/pages\/freight\/freight-detail\?id=7$/,
   )
+  // the copied link closes it
+  await expect(sheet.getByText('分享到')).toBeHidden()
   // the mask leaves it open; the close button closes it
+  await page.getByRole('button', { name: '打开分享' }).click()
+  await expect(sheet.getByText('分享到')).toBeVisible()
   await page.mouse.click(200, 100)
   await expect(sheet.getByText('分享到')).toBeVisible()
   await sheet.getByRole('button', { name: '关闭' }).click()

@@ -64,11 +64,26 @@ test('the app opens on the home page with its pictures, totals, top lists and la
   await page.screenshot({ path: test.info().outputPath('home-end.png') })
 })
 
+test('draws every block icon 100 design units square and the totals 235 units wide', async ({ page }) => {
+  await page.goto('/')
+  const root = home(page)
+  await root.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+  await expect(root.locator('.home__amount').first()).toContainText('累计成交')
+  // a design unit is 375 / 750 px on this screen
+  const sizes = (selector: string) =>
+    root.locator(selector).evaluateAll((els) => els.map((el) => [el.clientWidth, el.clientHeight].join('x')))
+  expect(await sizes('.home__block-icon')).toEqual(Array(5).fill('50x50'))
+  const widths = await root
+    .locator('.home__amount')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width))
+  expect(widths).toEqual([117.5, 117.5, 117.5])
+})
+
 test('a tap on a product card opens its detail page, and the search field the text search', async ({ page }) => {
   await page.goto('/')
   const root = home(page)
   await root.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
-  await root.getByRole('button', { name: '搜索', exact: true }).click()
+  await root.getByRole('button', { name: '搜索港口、船司、航线', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/common\/search$/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)

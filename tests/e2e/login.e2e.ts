@@ -146,3 +146,32 @@ test('a wrong SMS code shows the server message and keeps the page with its inpu
   expect(await stored(page, 'zavraUser')).toBeNull()
   await page.screenshot({ path: test.info().outputPath('login-wrong-code.png') })
 })
+
+test('three quick taps on 发送验证码 send one SMS when the server answers at once', async ({ page }) => {
+  const mobile = unregisteredNumber()
+  const sends: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/zavrauaa/api/validate/smscode/send/login')) sends.push(request.url())
+  })
+  await openLogin(page)
+  const root = loginPage(page)
+  await root.getByLabel('手机号').fill(mobile)
+  await root.getByRole('button', { name: '获取验证码' }).click()
+  const popup = page.locator('.login-captcha__popup')
+  await popup.getByLabel('图型验证码').fill(CAPTCHA)
+  await expect(popup).not.toHaveClass(/enter-active/)
+  const box = (await popup.getByRole('button', { name: '发送验证码' }).boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  // a finger taps the same spot three times; the answer to the first comes between the taps
+  const answered = page.waitForResponse((r) => r.url().includes('/smscode/send/login'))
+  await page.mouse.click(x, y)
+  await answered
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(80)
+  await page.mouse.click(x, y)
+  await expect(toast(page, '已发送')).toBeVisible()
+  await expect(popup).toBeHidden()
+  await expect(root.getByRole('button', { name: /秒后获取/ })).toBeDisabled()
+  expect(sends).toHaveLength(1)
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+})

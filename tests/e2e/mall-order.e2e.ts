@@ -118,6 +118,11 @@ test('a sea full-container order with a consignor, two box counts, a cargo text,
   await signIn(page)
   const form = await openForm(page, 'pages/mall/fcl-order', FCL)
   await expect(form.locator('.order-form__item')).toHaveCount(4)
+  // the price cells keep the detail page's margins: 30 design units (15 px) from either edge
+  const cells = await form
+    .locator('.order-form__item')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [r.left, r.right]))
+  expect([cells[0]![0], cells.at(-1)![1]]).toEqual([15, 360])
   await shot(page, 'fcl-order-empty')
 
   const company = await chooseCustomer(page, form)
@@ -216,22 +221,48 @@ test('a sea less-than-container order with its mode and payment method', async (
   await shot(page, 'lcl-order-detail')
 })
 
-test('two quick taps on 确定 of the customer selector hand the customer back once and leave the order form open', async ({
-  page,
-}) => {
-  await signIn(page)
-  const form = await openForm(page, 'pages/mall/fcl-order', FCL)
-  await row(form, '委托人').click()
-  const selector = activePage(page, 'pages/common/customer-selector')
-  const first = selector.getByRole('radio').first()
-  await first.click()
-  const company = (await first.locator('.customer-selector__company').textContent())?.trim() ?? ''
-  // the second tap comes once the form is back: where "确定" was, the form's title bar has its home button
-  const box = (await selector.getByRole('button', { name: '确定' }).boundingBox())!
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-  await expect(form).toBeVisible()
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-  await page.waitForTimeout(400)
-  await expect(page).toHaveURL(/#\/pages\/mall\/fcl-order\?id=1$/)
-  await expect(row(form, '委托人')).toContainText(company)
-})
+// The second tap of a quick double tap on a selector's 确定 lands on the selector while it closes, or, once the form
+// is back, where 确定 was: there the form's title bar has its home button.
+const QUICK_RETURNS = [
+  {
+    name: 'customer',
+    row: '委托人',
+    route: 'pages/common/customer-selector',
+    shown: async (card: Locator) => (await card.locator('.customer-selector__company').textContent())?.trim() ?? '',
+  },
+  {
+    name: 'coupon',
+    row: '优惠券',
+    route: 'pages/common/coupon-selector',
+    shown: async (card: Locator) =>
+      `-${await card.locator('.coupon-selector__currency').textContent()}${await card
+        .locator('.coupon-selector__amount')
+        .textContent()}`,
+  },
+] as const
+
+for (const selectorKind of QUICK_RETURNS) {
+  for (const second of ['at once', 'once the form is back'] as const) {
+    test(`two quick taps on 确定 of the ${selectorKind.name} selector, the second ${second}, hand the choice back once and leave the order form open`, async ({
+      page,
+    }) => {
+      await signIn(page)
+      const form = await openForm(page, 'pages/mall/fcl-order', FCL)
+      await row(form, selectorKind.row).click()
+      const selector = activePage(page, selectorKind.route)
+      const first = selector.getByRole('radio').first()
+      await first.click()
+      await expect(first).toHaveAttribute('aria-checked', 'true')
+      const chosen = await selectorKind.shown(first)
+      const box = (await selector.getByRole('button', { name: '确定' }).boundingBox())!
+      const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await tap()
+      if (second === 'once the form is back') await expect(form).toBeVisible()
+      await tap()
+      await page.waitForTimeout(400)
+      await expect(page).toHaveURL(/#\/pages\/mall\/fcl-order\?id=1$/)
+      await expect(form).toBeVisible()
+      await expect(row(form, selectorKind.row)).toContainText(chosen)
+    })
+  }
+}

@@ -84,8 +84,19 @@ test('a start port found by full-text search reaches the form through the store 
   await expectAccessible(page, 'seaport selector with its ports')
   await page.screenshot({ path: test.info().outputPath('seaport-selector.png') })
 
-  await selector.getByLabel('输入搜索关键词').fill('Hamburg')
+  // the search head is 46 px high, while searching too
+  const head = selector.locator('.zv-search-head')
+  expect((await head.boundingBox())?.height).toBe(46)
+  const field = selector.getByLabel('输入搜索关键词')
+  await field.fill('Hamburg')
+  await expect(selector.getByRole('button', { name: '取消' })).toBeVisible()
+  expect((await head.boundingBox())?.height).toBe(46)
   const hit = selector.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: /HAMBURG/ })
+  await expect(hit).toContainText('汉堡 | 德国')
+  // the keyboard's search key puts the keyboard away and keeps what was found
+  await field.press('Enter')
+  await expect(field).not.toBeFocused()
+  await expect(field).toHaveValue('Hamburg')
   await expect(hit).toContainText('汉堡 | 德国')
   await expectAccessible(page, 'seaport selector with search results')
   await page.screenshot({ path: test.info().outputPath('seaport-selector-search.png') })

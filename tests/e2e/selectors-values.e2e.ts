@@ -109,6 +109,9 @@ test('a weight, box counts, a price, selling points, a text and a coupon each re
   const coupon = active(page).getByRole('radio').filter({ hasText: '海运拼箱' })
   // other browser tests place orders with the general coupons meanwhile: only the one taken here is counted on
   await expect(coupon).toHaveCount(1)
+  // the range logo is 100 design units square: 50 px on a 375 px screen
+  const logo = await coupon.locator('.zv-biz-logo').boundingBox()
+  expect([logo?.width, logo?.height]).toEqual([50, 50])
   await expectAccessible(page, 'coupon selector with its coupons')
   await coupon.click()
   await expect(coupon).toHaveAttribute('aria-checked', 'true')

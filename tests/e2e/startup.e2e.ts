@@ -111,3 +111,52 @@ test('the home tab and the login page come compressed, without the kit icon font
   for (const [path, encoding] of entry) expect(encoding, path).toBe('br')
   for (const sheet of await Promise.all(sheets)) expect(sheet).not.toMatch(/font-family:\s*["']?vant-icon/)
 })
+
+test.describe("a page's code that is gone, as after the app was deployed again", () => {
+  const MALL_INDEX_CODE = /\/assets\/mall-index-[\w-]+\.js$/
+  const active = (page: Page) => page.locator('section.jfd-page--active')
+
+  /** Counts the app's full loads: the documents the page asks for (a change of the hash asks for none). */
+  function countLoads(page: Page): () => number {
+    let loads = 0
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++
+    })
+    return () => loads
+  }
+
+  async function openMallIndex(page: Page): Promise<void> {
+    await page.setViewportSize({ width: 375, height: 812 })
+    await page.goto('/')
+    await closeRedEnvelope(page)
+    await page.getByRole('button', { name: '爆品秒杀' }).click()
+  }
+
+  test('reloads the app once, which then opens the page', async ({ page }) => {
+    const loads = countLoads(page)
+    // the old build's name is gone; the reloaded app finds the page's code again
+    await page.route(MALL_INDEX_CODE, (route) =>
+      loads() < 2 ? route.fulfill({ status: 404, body: 'Not Found' }) : route.continue(),
+    )
+    await openMallIndex(page)
+    await expect(active(page)).toHaveAttribute('data-route', 'pages/mall/mall-index')
+    await expect(active(page).getByRole('tab', { name: '整箱' })).toBeVisible()
+    expect(loads()).toBe(2)
+    await expect(page).toHaveURL(/#\/pages\/mall\/mall-index$/)
+  })
+
+  test('says 网络异常，请稍后重试 when the reloaded app cannot load it either, and reloads no more', async ({
+    page,
+  }) => {
+    const loads = countLoads(page)
+    await page.route(MALL_INDEX_CODE, (route) => route.fulfill({ status: 404, body: 'Not Found' }))
+    await openMallIndex(page)
+    await expect(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible()
+    const failed = active(page).getByRole('alert')
+    await expect(failed).toContainText('页面加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(failed).toContainText('页面加载失败')
+    expect(loads()).toBe(2)
+    await expectAccessible(page, 'a page whose code is gone')
+  })
+})

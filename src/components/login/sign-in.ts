@@ -1,5 +1,7 @@
 /** What the sign-in and binding pages share: their texts, the mobile-number check and the user-save records. */
 import { getPushClientId, getSystemInfo } from '@/platform/device'
+import { showToast } from '@/platform/feedback'
+import { isServerResponse } from '@/utils/http'
 import type { EcsUserUpdate, WechatUser } from '@/utils/types'
 import { isMobile, isNotBlank } from '@/utils/validators'
 
@@ -16,6 +18,21 @@ export const LOGIN_TEXTS = {
 export const MY_INDEX_TAB = '/pages/my/my-index'
 /** between the end of a sign-in and the switch to the personal centre, so the last toast can be seen */
 export const SWITCH_DELAY_MS = 300
+
+/** a password sign-in refused for too many tries at once (429), when the answer names no reason */
+export const TOO_FREQUENT_TEXT = '请求过于频繁，请稍后再试'
+
+/**
+ * Passes a failed sign-in on; a 429 refusal first shows the server's reason, which the failure funnel (it toasts
+ * the message of a 400 only) would leave unsaid.
+ */
+export function sayIfTooFrequent(failure: unknown): never {
+  if (isServerResponse(failure) && failure.statusCode === 429) {
+    const message = (failure.data as { message?: unknown } | null | undefined)?.message
+    showToast({ title: typeof message === 'string' && message !== '' ? message : TOO_FREQUENT_TEXT, icon: 'none' })
+  }
+  throw failure
+}
 
 /** The toast that refuses a typed mobile number, or undefined when the number is fine. */
 export function mobileProblem(mobile: unknown): string | undefined {

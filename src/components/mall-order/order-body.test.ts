@@ -148,6 +148,13 @@ describe('checks, in the order the user meets them', () => {
     ['a consignor but no box', fill(withCustomer, withCargo), {}, '请选择箱型箱量'],
     ['every count 0 is no box', fill(withCustomer, withCargo), { '20GP': 0, '40HQ': 0 }, '请选择箱型箱量'],
     ['boxes but no cargo text', fill(withCustomer), { '40HQ': 2 }, '请填写货物信息'],
+    ['nothing given asks for the consignor before the boxes and the cargo', EMPTY, {}, '请填写委托人信息'],
+    [
+      'a consignor with neither boxes nor cargo text asks for the boxes first',
+      fill(withCustomer),
+      {},
+      '请选择箱型箱量',
+    ],
     ['all given', fill(withCustomer, withCargo), { '20GP': 1 }, ''],
   ])('full container: %s', (_name, selections, counts, toast) => {
     expect(firstFailure(FCL_CHECKS, fclOrderBody(SALE, selections, counts, ''))).toBe(toast)

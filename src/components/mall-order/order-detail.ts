@@ -8,7 +8,8 @@ import type { SaleType } from '@/domain/business'
 import { ownerOfBaseSale, type OwnerCard } from '@/domain/owner'
 import type { Query } from '@/platform/pages'
 import type { Id } from '@/service/types'
-import { recordOf } from '@/utils/http'
+import { BrokenAnswerError, recordOf } from '@/utils/http'
+import type { ServerResponse } from '@/utils/types'
 import { readOrderDetailQuery } from './order-detail-address'
 import OrderDetailLayout from './order-detail-layout.vue'
 import { createdText, mergeAmounts } from './order-record'
@@ -27,6 +28,15 @@ export const LCL_DETAIL: OrderDetailKind = { type: 'B', headFromTyped: false, la
 export const AIR_DETAIL: OrderDetailKind = { type: 'C', headFromTyped: true, labelWidth: 200 }
 
 const isId = (value: unknown): value is Id => (typeof value === 'number' || typeof value === 'string') && value !== ''
+
+type BasicOrder = Record_ & { flashSaleId: Id; orderExtId: Id }
+
+/** The basic order of an answer; one that names no flash sale or no typed record is a broken answer. */
+export function basicOrderOf(answer: ServerResponse<unknown>): BasicOrder {
+  const order = recordOf<Record_>(answer, 'an order')
+  if (!isId(order.flashSaleId) || !isId(order.orderExtId)) throw new BrokenAnswerError('an order of a flash sale')
+  return order as BasicOrder
+}
 
 export function orderDetailPage(kind: OrderDetailKind) {
   return defineComponent({
@@ -74,25 +84,22 @@ export function orderDetailPage(kind: OrderDetailKind) {
     methods: {
       /** Rejects when the basic order does not arrive: without it there is nothing to read the rest by. */
       async init(): Promise<void> {
-        const basic = recordOf<Record_>(await this.$services.OrderService.getBasicOrderById(this.id), 'an order')
+        // a broken basic order is a server fault: the read's failure state reports it
+        const basic = basicOrderOf(await this.$services.OrderService.getBasicOrderById(this.id))
         this.data = kind.type === 'A' ? { ...basic, prices: mergeAmounts(basic.prices, basic.details) } : basic
         this.createdDateStr = createdText(basic)
         // the follow-ups report nothing of their own: the seller card and the route card stay empty
-        if (isId(basic.flashSaleId)) {
-          this.$services.FlashSaleService.getFlashSale(basic.flashSaleId)
-            .then((answer) => {
-              this.flashSale = recordOf<Record_>(answer, 'a flash sale')
-              this.owner = ownerOfBaseSale(this.flashSale)
-            })
-            .catch(() => undefined)
-        }
-        if (isId(basic.orderExtId)) {
-          this.$services.OrderService.getOrderByTypeAndId(kind.type, basic.orderExtId)
-            .then((answer) => {
-              this.order = recordOf<Record_>(answer, 'a typed order')
-            })
-            .catch(() => undefined)
-        }
+        this.$services.FlashSaleService.getFlashSale(basic.flashSaleId)
+          .then((answer) => {
+            this.flashSale = recordOf<Record_>(answer, 'a flash sale')
+            this.owner = ownerOfBaseSale(this.flashSale)
+          })
+          .catch(() => undefined)
+        this.$services.OrderService.getOrderByTypeAndId(kind.type, basic.orderExtId)
+          .then((answer) => {
+            this.order = recordOf<Record_>(answer, 'a typed order')
+          })
+          .catch(() => undefined)
       },
     },
   })

@@ -14,7 +14,7 @@ import { initialResultModels } from './port-search'
 import { readPortSearchResultParams, type PortSearchResultSetup } from './port-search-result-params'
 import { readSearchResultParams } from './search-result-params'
 import { isBusinessWord, type BusinessWord } from '@/domain/business'
-import { LISTING_PAGE_SIZE, fullTextModel, type TextSearchEntry } from './text-search'
+import { LISTING_PAGE_SIZE, fullTextModel, listingFullTextModel, type TextSearchEntry } from './text-search'
 
 export type ResultLists = typeof import('./result-lists')
 
@@ -127,13 +127,16 @@ const NO_HEAD: ResultHead = { query: '', start: '', end: '' }
 
 /** A text search: every list narrowed by the text ("*", every row, when blank), newest first. */
 function textSetup(search: TextSearchEntry): ResultSetup {
-  const records = (size: number): ListRecords => ({ dataModel: fullTextModel(search.query, size), condModel: {} })
+  const listings = (): ListRecords => ({
+    dataModel: listingFullTextModel(search.query, LISTING_PAGE_SIZE),
+    condModel: {},
+  })
   return {
     word: search.type,
     head: { ...NO_HEAD, query: search.query },
-    product: records(PAGE_SIZE),
-    pallet: records(LISTING_PAGE_SIZE),
-    freight: records(LISTING_PAGE_SIZE),
+    product: { dataModel: fullTextModel(search.query, PAGE_SIZE), condModel: {} },
+    pallet: listings(),
+    freight: listings(),
   }
 }
 

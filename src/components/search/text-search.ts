@@ -60,3 +60,11 @@ export const LISTING_PAGE_SIZE = 15
 export function fullTextModel(query: string, size: number): Record<string, unknown> {
   return { query: query.trim() === '' ? '*' : query, sort: 'createdDate,desc', size, page: 0 }
 }
+
+/**
+ * A full-text list of cargo lots or freight posts: published ones only, as every public listing list asks. The
+ * full-text query takes no operators, so the criterion is written under its whole name.
+ */
+export function listingFullTextModel(query: string, size: number): Record<string, unknown> {
+  return { ...fullTextModel(query, size), 'status.equals': 2 }
+}

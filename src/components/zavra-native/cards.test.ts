@@ -98,6 +98,18 @@ describe('a product card', () => {
     ).toEqual([['pages/mall/lcl-detail', { id: '7&type=A #1' }]])
   })
 
+  it.each<[string, Component, string]>([
+    ['sea full container', FclItem, 'fcl'],
+    ['sea less than container', LclItem, 'lcl'],
+    ['air', AirItem, 'air'],
+  ])('%s: a placeholder shows no figures, a sold-out record its 剩余 0', async (_name, card, prop) => {
+    const page = await openCard(card, prop, {})
+    const shown = () => page.wrapper.find('.nv-product').text()
+    expect(shown()).not.toMatch(/\d|剩余/)
+    await page.give({ ...SALE, saleProdStock: 0 })
+    expect(page.wrapper.find('.nv-product__foot').text()).toMatch(/剩余\s*0$/)
+  })
+
   it('marks an ended sale with how long ago it ended, worked out when the record came', async () => {
     const ended = { ...SALE, saleEndTime: new Date(Date.now() - 2 * 86_400_000).toISOString() }
     const page = await openCard(AirItem, 'air', ended)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createMockServer } from '../../../mock-server/app'
 import { getCurrentPages, navigateBack, postMessageToView } from '@/platform/navigation'
 import type { BizSearchEntry } from '@/components/search/port-search'
@@ -207,6 +207,39 @@ describe('the port-search form', () => {
     await search(page)
     expect(page.stored(HIS)).toEqual([PORT_ENTRY, PORT_ENTRY])
     expect(rows(page)).toEqual(['海运整箱 上海 → 洛杉矶', '海运整箱 上海 → 洛杉矶'])
+  })
+
+  it.each<[string, (page: PageUnderTest) => Promise<void>, number]>([
+    ['搜索, recording the search once', (page) => page.tap('搜索'), 2],
+    ['a history row', (page) => page.wrapper.findAll('.port-search__row-text')[0]!.trigger('click'), 1],
+  ])('opens one results page for a double tap on %s', async (_name, tap, kept) => {
+    const page = await openForm({ type: 'fcl' }, [AIR_ENTRY])
+    await pick(page, /起始港/, SHANGHAI)
+    await pick(page, /目的港/, LOS_ANGELES)
+    await tap(page)
+    await tap(page)
+    await page.idle()
+    expect(page.routes()).toEqual(['pages/home/home', FORM, RESULT])
+    expect(page.stored(HIS)).toHaveLength(kept)
+  })
+
+  it('opens no results page when the history cannot be written', async () => {
+    const page = await openForm({ type: 'fcl' }, [AIR_ENTRY])
+    await pick(page, /起始港/, SHANGHAI)
+    await pick(page, /目的港/, LOS_ANGELES)
+    const setItem = localStorage.setItem.bind(localStorage)
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
+      if (key.endsWith(HIS)) throw new DOMException('full', 'QuotaExceededError')
+      setItem(key, value)
+    })
+    onTestFinished(() => full.mockRestore())
+    await search(page)
+    expect(page.routes()).toEqual(['pages/home/home', FORM])
+    expect(page.stored(HIS)).toEqual([AIR_ENTRY])
+    // the button is free again
+    full.mockRestore()
+    await search(page)
+    expect(page.routes().at(-1)).toBe(RESULT)
   })
 
   it('searches the line of tab 1, leaving the destination out', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { navigateBack } from '@/platform/navigation'
 import { messagesToPageBelow } from '@/test-utils/selector'
@@ -157,22 +157,35 @@ describe('the port list', () => {
 })
 
 describe('the full-text search', () => {
-  it.each<[string, (page: PageUnderTest) => Promise<void>]>([
-    ['取消', (page) => page.tap('取消')],
-    ["the keyboard's search key", (page) => page.wrapper.find('input').trigger('keydown', { key: 'Enter' })],
-  ])('searches every country with the text lower-cased over the list; %s clears it', async (_name, end) => {
+  it('searches every country with the text lower-cased over the list; 取消 clears it', async () => {
     const { page } = await openSelector({ type: 'start' })
     await type(page, 'HAMBURG')
     expect(page.requestsTo(SEARCH).map((r) => r.query)).toEqual([{ page: '0', size: '30', query: 'hamburg' }])
     expect(searchShown(page)).toBe(true)
     expect(hits(page).map(lines)).toEqual([['HAMBURG', '汉堡 | 德国']])
 
-    await end(page)
+    await page.tap('取消')
     await page.idle()
     expect(page.field('输入搜索关键词').value).toBe('')
     expect(page.requestsTo(SEARCH).at(-1)!.query).toEqual({ page: '0', size: '30', query: '*' })
     expect(searchShown(page)).toBe(false)
     expect(rows(page)).toHaveLength(13)
+  })
+
+  it("keeps the text and its hits when the keyboard's search key confirms it", async () => {
+    const { page } = await openSelector({ type: 'end' })
+    await type(page, '上海')
+    const found = hits(page).map(lines)
+    expect(found.length).toBeGreaterThan(0)
+    await page.wrapper.find('input').trigger('keydown', { key: 'Enter' })
+    await page.idle()
+    expect(page.field('输入搜索关键词').value).toBe('上海')
+    expect(page.requestsTo(SEARCH).map((r) => r.query.query)).toEqual(['上海'])
+    expect(hits(page).map(lines)).toEqual(found)
+    // and a hit is still there to be chosen
+    await hits(page)[0]!.trigger('click')
+    await page.idle()
+    expect(page.store!.state.endSeaPort.cnName).toContain('上海')
   })
 
   it('shows 没有数据 for a text without hits', async () => {
@@ -182,14 +195,24 @@ describe('the full-text search', () => {
     expect(lists(page)[1]!.text()).toBe('没有数据')
   })
 
-  it('shows only the answer of the text still typed, whatever order the answers come in', async () => {
+  it('shows only the answer of the text still typed when an earlier answer comes in after it', async () => {
     const server = createMockServer()
     const { page } = await openSelector({}, server)
-    server.faults.set('GET', SEARCH, { delayMs: 60 })
+    const slowed = { delayMs: 200 }
+    server.faults.set('GET', SEARCH, slowed)
+    const matched = vi.spyOn(server.faults, 'match')
     await page.input('输入搜索关键词', 'sh')
+    // the fault goes once the server has taken it up for "sh": the next text's answer overtakes that one
+    await vi.waitFor(() => expect(matched).toHaveReturnedWith(slowed))
     server.faults.clear()
-    await type(page, 'shanghai')
-    expect(page.requestsTo(SEARCH).map((r) => r.query.query)).toEqual(['sh', 'shanghai'])
+    await page.input('输入搜索关键词', 'shanghai')
+    await vi.waitFor(() => expect(hits(page).map((r) => lines(r)[0])).toEqual(['SHANGHAI']))
+    const [slow, fast] = page.requestsTo(SEARCH)
+    expect([slow!.query.query, fast!.query.query]).toEqual(['sh', 'shanghai'])
+    expect([slow!.status, fast!.status]).toEqual([undefined, 200])
+    // the answer of "sh" arrives last, and is dropped
+    await page.idle()
+    expect(slow!.status).toBe(200)
     expect(hits(page).map((r) => lines(r)[0])).toEqual(['SHANGHAI'])
   })
 

@@ -212,11 +212,12 @@ describe('the text-search results', () => {
     const page = await openResults({ query: '洛杉矶', type: 'fcl' }, server)
     expect(page.wrapper.findAll('.nv-product').length).toBeGreaterThan(0)
     await showTab(page, 1)
-    expect(page.requestsTo(PALLET_SEARCH).map((r) => r.query)).toEqual([
-      { query: '洛杉矶', sort: 'createdDate,desc', size: '15', page: '0' },
-    ])
+    // published listings only, as the other public lists ask
+    const asked = { query: '洛杉矶', sort: 'createdDate,desc', size: '15', page: '0', 'status.equals': '2' }
+    expect(page.requestsTo(PALLET_SEARCH).map((r) => r.query)).toEqual([asked])
     expect(page.wrapper.findAll('.nv-list--pallet .nv-listing')).toHaveLength(lots.length)
     await showTab(page, 2)
+    expect(page.requestsTo(FREIGHT_SEARCH).map((r) => r.query)).toEqual([asked])
     expect(page.wrapper.findAll('.nv-list--freight .nv-listing')).toHaveLength(posts.length)
   })
 
@@ -224,7 +225,7 @@ describe('the text-search results', () => {
     const server = createMockServer()
     const page = await openResults({ query: '', type: 'fcl' }, server)
     await showTab(page, 1)
-    expect(page.requestsTo(PALLET_SEARCH)[0]!.query.query).toBe('*')
+    expect(page.requestsTo(PALLET_SEARCH)[0]!.query).toMatchObject({ query: '*', 'status.equals': '2' })
     const published = server.db.pallets.filter((p) => p.status === 2).length
     expect(page.wrapper.findAll('.nv-list--pallet .nv-listing')).toHaveLength(Math.min(published, 15))
   })

@@ -72,6 +72,22 @@ describe('the grouped list', () => {
     expect(barLetters(page)).toEqual('ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split(''))
   })
 
+  it.each<[string, unknown]>([
+    ['the empty text', ''],
+    ['null', null],
+    ['no logo at all', undefined],
+  ])('shows the default ship for a company whose logo is %s', async (_name, logo) => {
+    const server = createMockServer()
+    const cosco = server.db.shipCompanies.all().find((c) => c.shortEnName === 'COSCO')!
+    server.db.shipCompanies.update(cosco.id, { logo } as never)
+    if (logo === undefined) delete (server.db.shipCompanies.get(cosco.id) as { logo?: unknown }).logo
+    const { page } = await openSelector(server)
+    expect(rowsUnder(page, 'C').map((r) => r.logo)).toEqual([
+      '/static/img/default/default-ship.jpg',
+      '/mock/pic/logo-cma.svg',
+    ])
+  })
+
   it('leaves out a company whose short name begins with no capital letter, and shows the others', async () => {
     const server = createMockServer()
     for (const shortEnName of ['sinokor', '2M', '中谷海运', ''])

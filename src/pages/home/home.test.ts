@@ -459,7 +459,7 @@ describe('the screen', () => {
 
   it('opens the text search from the search field and the port search through the page-parameter slot', async () => {
     const page = await openHome()
-    await page.tap('搜索')
+    await page.tap('搜索港口、船司、航线')
     await page.idle()
     expect(page.routes().at(-1)).toBe('pages/common/search')
     await closePages()

@@ -178,6 +178,37 @@ describe('captcha popup and SMS code', () => {
     expect(page.toasts).toEqual(['已发送'])
   })
 
+  it.each<[number]>([[2], [3]])(
+    'sends one SMS for %i quick taps on 发送验证码 when the server answers each at once',
+    async (taps) => {
+      const page = await openLogin()
+      await page.input('手机号', REGISTERED)
+      await page.tap('获取验证码')
+      await page.input('图型验证码', CAPTCHA)
+      // the popup is still on screen as it closes: the later taps land on its button
+      const send = document.querySelector<HTMLButtonElement>('.login-captcha__submit')!
+      for (let tap = 0; tap < taps; tap++) {
+        send.click()
+        await page.idle()
+      }
+      expect(page.requestsTo('/zavrauaa/api/validate/smscode/send/login')).toHaveLength(1)
+      expect(page.toasts).toEqual(['已发送'])
+      expect(send.disabled).toBe(true)
+    },
+  )
+
+  it('shows the server message when the number was sent a code moments ago, and keeps the popup', async () => {
+    const page = await openLogin()
+    // another tab of the same user sent one a moment ago
+    await page.services.UaaService.sendLoginSms(REGISTERED, CAPTCHA)
+    page.requests.splice(0)
+    await sendCode(page, REGISTERED)
+    expect(page.requestsTo('/zavrauaa/api/validate/smscode/send/login')[0]?.status).toBe(400)
+    expect(page.toasts).toEqual([expect.stringMatching(/^短信验证码发送过于频繁，请\d+秒后再试$/)])
+    expect(popupShown()).toBe(true)
+    expect(sendButton(page).disabled).toBe(false)
+  })
+
   it('keeps the popup open with the server message when the picture text is wrong', async () => {
     const page = await openLogin()
     await sendCode(page, REGISTERED, '0000')
@@ -448,6 +479,34 @@ describe('failures keep the page with its inputs and end the loading indicator',
 
     expect(page.toasts).toEqual(toasts)
     expectKeptWithInputs(page, 'pages/login/login', REGISTERED, code)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'a 429 for too many sign-ins at once shows the server message',
+      { message: '请求过于频繁，请稍后再试', errorKey: 'toomany' },
+      ['请求过于频繁，请稍后再试'],
+    ],
+    ['a 429 without a reason says 请求过于频繁，请稍后再试', '', ['请求过于频繁，请稍后再试']],
+  ])('by password, %s', async (_name, body, toasts) => {
+    const page = await openLogin()
+    page.server.faults.set('POST', '/auth/login', { status: 429, body })
+    await page.input('手机号', REGISTERED)
+    await page.tap('使用密码登录')
+    await page.input('密码', DEMO_PASSWORD)
+    await page.tap('登录')
+    await page.idle()
+    expect(page.toasts).toEqual(toasts)
+    expect(page.loading()).toBe(false)
+    expect(page.routes().at(-1)).toBe('pages/login/login')
+    expect([page.field('手机号').value, page.field('密码').value]).toEqual([REGISTERED, DEMO_PASSWORD])
+    expect(page.stored('zavraAuth')).toBe('')
+    // the tap is free again
+    page.server.faults.clear()
+    await page.tap('登录')
+    await page.idle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.routes().at(-1)).toBe('pages/my/my-index')
   })
 
   it('keeps the new token record but writes no user when the save fails after the sign-in', async () => {

@@ -128,6 +128,33 @@ describe('claiming', () => {
     expect(card.find('button').attributes('disabled')).toBeUndefined()
   })
 
+  it('shows the count the server reads back, not its own count less one', async () => {
+    const server = createMockServer()
+    const page = await openStore(server)
+    const card = cards(page)[0]!
+    const before = Number(/\d+/.exec(card.find('.coupons-store__surplus').text())![0])
+    // others claimed meanwhile: the offer has fewer left than this claim alone takes
+    const left = before - 4
+    server.faults.set('GET', '/zavramall/api/zavra-ecs-coupon-publishes/:id', {
+      status: 200,
+      body: { id: 1, typeRange: 'A', surplus: left },
+    })
+    await card.find('button').trigger('click')
+    await page.idle()
+    expect(card.find('.coupons-store__surplus').text()).toBe(`仅剩${left}张`)
+  })
+
+  it('claims once for a double tap', async () => {
+    const server = createMockServer()
+    const page = await openStore(server)
+    const button = cards(page)[0]!.find('button')
+    await button.trigger('click')
+    await button.trigger('click')
+    await page.idle()
+    expect(page.requestsTo(/zavra-ecs-coupons\/get\/\d+$/)).toHaveLength(1)
+    expect(page.toasts).toEqual(['领取成功'])
+  })
+
   it.each<[string, (s: MockServer) => void, string[], number]>([
     [
       'a refused claim shows the server message and reads nothing again',

@@ -144,6 +144,21 @@ describe('failed reads', () => {
       (s) => s.faults.set('GET', BASIC, { status: 500, body: {} }),
       ['服务器内部错误'],
     ],
+    [
+      'a list where the order belongs is a broken answer',
+      (s) => s.faults.set('GET', BASIC, { status: 200, body: [{ id: WITH_COUPON }] }),
+      ['服务器内部错误'],
+    ],
+    [
+      'an order naming no flash sale is a broken answer',
+      (s) => s.db.orders.update(WITH_COUPON, { flashSaleId: null as unknown as number }),
+      ['服务器内部错误'],
+    ],
+    [
+      'an order naming no typed record is a broken answer',
+      (s) => s.db.orders.update(WITH_COUPON, { orderExtId: null as unknown as number }),
+      ['服务器内部错误'],
+    ],
   ])('without the basic order nothing more is asked: %s', async (_name, fault, toasts) => {
     const server = createMockServer()
     fault(server)

@@ -7,6 +7,7 @@ import LclList from '@/components/zavra-native/lcl-list'
 import { serverWithProducts } from '@/test-utils/zavra-native'
 import { getCurrentPages } from '@/platform/navigation'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
+import SearchHeader from '@/components/search/search-header.vue'
 import MallIndexPage from './mall-index.vue'
 
 const ROUTE = 'pages/mall/mall-index'
@@ -135,9 +136,13 @@ describe('the mall index', () => {
     expect([top.route, top.options]).toEqual([detail, { id: String(first.id) }])
   })
 
-  it('opens the search page from its search head', async () => {
+  it('places the shared search head over a finished search, whose field opens the search page', async () => {
     const page = await openIndex()
-    await page.tap('搜索')
+    const head = page.wrapper.findComponent(SearchHeader)
+    expect(head.props()).toMatchObject({ mode: 'searched', theme: 'dark', opacity: 1 })
+    expect(page.wrapper.find('.search-back').exists()).toBe(true)
+    await page.wrapper.find('.search-header__field').trigger('click')
+    await page.idle()
     expect(page.routes().slice(-1)).toEqual(['pages/common/search'])
   })
 })

@@ -52,7 +52,10 @@ describe('day count-down', () => {
 
   it('logs a refused timer and keeps the values and the tick it had', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const refused = () => log.mock.calls.filter(([m]) => m === '时间格式错误').length
     const page = await draw(DayCountdown, { timer: '' })
+    // the empty text it was drawn with is no refused timer
+    expect(refused()).toBe(0)
     page.props.timer = '2027/01/02 08:00:00'
     await nextTick()
     expect(shown(page)).toBe('00天00时00分')
@@ -61,9 +64,13 @@ describe('day count-down', () => {
     await nextTick()
     page.props.timer = '2027-01-02 25:00:00'
     await nextTick()
+    // an empty text given later is refused as any other
+    page.props.timer = ''
+    await nextTick()
     await vi.advanceTimersByTimeAsync(60_000)
     expect(shown(page)).toBe('00天08时01分')
-    expect(log.mock.calls.filter(([m]) => m === '时间格式错误')).toHaveLength(2)
+    expect(vi.getTimerCount()).toBe(1)
+    expect(refused()).toBe(3)
   })
 
   it('leaves one tick after two changes, and none once removed', async () => {
@@ -78,12 +85,47 @@ describe('day count-down', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('colours the boxes and the unit words as given', async () => {
-    const page = await draw(DayCountdown, { timer: '', fontColor: '#FFFFFF', bgrColor: '#b83328' })
-    const box = page.wrapper.find('.day-countdown__box').attributes('style')
-    expect(box).toContain('background: #b83328')
-    expect(box).toContain('border-color: #b83328')
-    expect(box).toContain('color: #FFFFFF')
-    expect(page.wrapper.find('.day-countdown__unit').attributes('style')).toContain('color: #000000')
+  it.each<[string, Record<string, string>, { background: string; border: string; color: string; unit: string }]>([
+    [
+      'the defaults: white boxes with a red border, numbers uncoloured, black units',
+      {},
+      { background: '#FFFFFF', border: '#b83328', color: '', unit: '#000000' },
+    ],
+    [
+      "the cargo-lot page's: red boxes with white numbers",
+      { fontColor: '#FFFFFF', bgrColor: '#b83328' },
+      { background: '#b83328', border: '#b83328', color: '#FFFFFF', unit: '#000000' },
+    ],
+    [
+      'every colour given',
+      { bgrColor: '#eeeeee', borderColor: '#123456', fontColor: '#654321', splitorColor: '#999999' },
+      { background: '#eeeeee', border: '#123456', color: '#654321', unit: '#999999' },
+    ],
+  ])('colours %s', async (_name, colours, expected) => {
+    const page = await draw(DayCountdown, { timer: '', ...colours })
+    const box = page.wrapper.find<HTMLElement>('.day-countdown__box').element.style
+    const unit = page.wrapper.find<HTMLElement>('.day-countdown__unit').element.style
+    const hex = (css: string) => (css ? hexOf(css) : '')
+    expect({
+      background: hex(box.background),
+      border: hex(box.borderColor),
+      color: hex(box.color),
+      unit: hex(unit.color),
+    }).toEqual({
+      background: hexOf(expected.background),
+      border: hexOf(expected.border),
+      color: expected.color && hexOf(expected.color),
+      unit: hexOf(expected.unit),
+    })
   })
 })
+
+/** A colour as the style holds it, in lower-case hex whatever form the DOM gives it back in. */
+function hexOf(css: string): string {
+  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(css)
+  if (!rgb) return css.toLowerCase()
+  return `#${rgb
+    .slice(1, 4)
+    .map((n) => Number(n).toString(16).padStart(2, '0'))
+    .join('')}`
+}

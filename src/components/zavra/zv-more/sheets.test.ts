@@ -11,7 +11,7 @@ vi.mock('@/platform/share', { spy: true })
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(share).mockResolvedValue()
+  vi.mocked(share).mockResolvedValue('shared')
 })
 afterEach(closePages)
 
@@ -47,8 +47,22 @@ describe('share sheet', () => {
       { ...base, provider: 'qq' },
       { ...base, provider: 'sinaweibo' },
     ])
-    // it stays open after sharing
+    // a system share leaves it open
     expect(sheetOpen()).toBe(true)
+  })
+
+  it.each<[string, typeof ZvShare | typeof ZvMore]>([
+    ['the share sheet', ZvShare],
+    ['the more sheet', ZvMore],
+  ])('%s closes once the link was copied in place of a share', async (_name, sheet) => {
+    vi.mocked(share).mockResolvedValue('copied')
+    const page = await draw(sheet, { ...PAGE, type: 'pallet', target: { id: 1, status: 2 } })
+    page.child<Sheet>().show()
+    await nextTick()
+    await page.tap('QQ')
+    await page.idle()
+    expect(share).toHaveBeenCalledTimes(1)
+    expect(sheetOpen()).toBe(false)
   })
 
   it('starts one share for two taps within 500 ms, and a second one 600 ms after the first', async () => {

@@ -24,27 +24,34 @@ describe('search heads', () => {
     expect(page.routes()).toEqual(route ? [...before, route] : before)
   })
 
-  it('reports every change of the search text, and ends a confirmed search with an empty text', async () => {
+  it('reports every change of the search text; the search key keeps the text, 取消 clears it', async () => {
     const page = await draw(ZvSearchHead, {}, { events: ['change'] })
     const input = page.wrapper.find('input')
+    input.element.focus()
     await input.trigger('focus')
     expect(page.wrapper.find('.zv-search-head__mask').exists()).toBe(true)
     await page.input('输入搜索关键词', 'sh')
     await page.input('输入搜索关键词', 'sha')
     await input.trigger('keydown', { key: 'Enter' })
     await page.idle()
+    // the keyboard goes away; the text, and what it found, stay
+    expect(document.activeElement).not.toBe(input.element)
+    expect(page.field('输入搜索关键词').value).toBe('sha')
     expect(page.events).toEqual([
       ['change', 'sh'],
       ['change', 'sha'],
-      ['change', ''],
     ])
-    expect(page.field('输入搜索关键词').value).toBe('')
-    expect(page.wrapper.find('.zv-search-head__mask').exists()).toBe(false)
-
-    await input.trigger('focus')
     await page.tap('取消')
     await page.idle()
-    // the text was empty already
+    expect(page.field('输入搜索关键词').value).toBe('')
+    expect(page.events.at(-1)).toEqual(['change', ''])
+    expect(page.wrapper.find('.zv-search-head__mask').exists()).toBe(false)
+
+    // with nothing typed the search key ends the search, and the text was empty already
+    await input.trigger('focus')
+    await input.trigger('keydown', { key: 'Enter' })
+    await page.idle()
+    expect(page.wrapper.find('.zv-search-head__mask').exists()).toBe(false)
     expect(page.events).toHaveLength(3)
   })
 })
