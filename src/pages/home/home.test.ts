@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { signedInHeaders } from '../../../mock-server/testing'
 import { offEvent, onEvent } from '@/platform/events'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import { isTabBarHidden, showTabBar } from '@/platform/pages'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
 import RegisterEnvelope from '@/components/home/register-envelope.vue'
@@ -44,6 +44,7 @@ interface HomeVm {
   headerTheme: string
   version: { version?: string; desc?: string }
   orderLatest?: { createdDate: string; tradeTimeStr: string }[]
+  tickerIndex: number
   onBodyScroll(e: { contentOffset: { y: number } }): void
 }
 
@@ -369,6 +370,52 @@ describe('the registration red envelope', () => {
     expect(envelopeShown(page)).toBe(true)
     await advance(page, 1000)
     expect(page.routes().at(-1)).toBe(ROUTE)
+  })
+})
+
+describe('the slider and the ticker', () => {
+  /** The home page with its slides and orders in; the slider's turns are the offsets it scrolled to. */
+  async function turningHome() {
+    storeCaches()
+    const page = await openHome()
+    const box = page.wrapper.find('.home__slides').element as HTMLElement
+    Object.defineProperty(box, 'clientWidth', { value: 375, configurable: true })
+    const turns: number[] = []
+    box.scrollTo = ((options: ScrollToOptions) => void turns.push(options.left ?? 0)) as typeof box.scrollTo
+    await advance(page, 300)
+    expect(page.vm.orderLatest).toHaveLength(5)
+    return { page, turns }
+  }
+
+  it('turns the slides every 4000 ms and the ticker every 3000 ms while the page is shown', async () => {
+    const { page, turns } = await turningHome()
+    await advance(page, 3700)
+    expect(turns).toEqual([375])
+    const index = page.vm.tickerIndex
+    await advance(page, 3000)
+    expect(page.vm.tickerIndex).toBe(index + 1)
+    expect(page.wrapper.find('.home__ticker-track').attributes('style')).toContain(`${-(index + 1) * 70}`)
+  })
+
+  it('stops both while another page covers it, and starts them again when it is shown', async () => {
+    const { page, turns } = await turningHome()
+    await navigateTo('/pages/login/login')
+    await page.idle()
+    const index = page.vm.tickerIndex
+    await advance(page, 20000)
+    expect(turns).toEqual([])
+    expect(page.vm.tickerIndex).toBe(index)
+
+    await navigateBack()
+    await page.idle()
+    await advance(page, 2999)
+    expect(page.vm.tickerIndex).toBe(index)
+    await advance(page, 1)
+    expect(page.vm.tickerIndex).toBe((index + 1) % 5)
+    await advance(page, 999)
+    expect(turns).toEqual([])
+    await advance(page, 1)
+    expect(turns).toEqual([375])
   })
 })
 
