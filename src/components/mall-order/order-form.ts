@@ -74,6 +74,8 @@ export function orderFormPage(kind: OrderFormKind) {
         data: {} as FlashSale,
         /** the product has arrived: only then can an order name it */
         loaded: false,
+        /** the product is on its way: the screen keeps its room meanwhile */
+        waiting: true,
         owner: {} as OwnerCard,
         /** the path of the last uploaded booking-note photo */
         contract: '',
@@ -129,6 +131,7 @@ export function orderFormPage(kind: OrderFormKind) {
           couponText: chosenCouponText(this.coupon),
           contract: this.contract,
           ready: this.loaded,
+          waiting: this.waiting,
         }
       },
     },
@@ -168,6 +171,8 @@ export function orderFormPage(kind: OrderFormKind) {
           this.loaded = true
         } catch (failure) {
           handleBizError(failure)
+        } finally {
+          this.waiting = false
         }
       },
 
