@@ -56,6 +56,7 @@ const runs = Number(option('--runs')) || 5
 const lighthouseRuns = Number(option('--lighthouse-runs')) || 3
 const only = option('--only')?.split(',')
 const sizesOnly = args.includes('--sizes-only')
+const noLighthouse = args.includes('--no-lighthouse')
 const jsonFile = option('--json')
 const screenshots = option('--screenshots')
 
@@ -165,7 +166,8 @@ async function loadsBesideFloor() {
         console.log(`run ${run}/${runs} ${target.label}: ${describe(result)}`)
       }
     }
-    lighthouse = await runLighthouse(targets.filter((t) => t.lighthouse).map((t) => [t.label, originOf(t) + t.path]))
+    if (!noLighthouse)
+      lighthouse = await runLighthouse(targets.filter((t) => t.lighthouse).map((t) => [t.label, originOf(t) + t.path]))
   } finally {
     app.stop()
     floor?.stop()
