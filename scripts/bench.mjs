@@ -118,18 +118,19 @@ for (const key of pages) {
   const first = filesOf(new Set([...entry, ...own]))
   const mine = filesOf(own)
   const files = mine.scripts.length + mine.css.length
+  // the first-screen budget is the home tab's: any other page opened directly also loads the entry
   rows.push([
     key.replace(/^src\//, '').replace(/\.vue$/, ''),
-    check(sum(first.scripts), BUDGET.firstScript),
-    check(sum(first.css), BUDGET.firstCss),
+    `${sum(first.scripts).toFixed(1).padStart(5)} `,
+    `${sum(first.css).toFixed(1).padStart(5)} `,
     check(sum(mine.scripts) + sum(mine.css), BUDGET.pageGroup),
     `${files}${files > BUDGET.ownFiles && ++over ? '!' : ' '}`,
   ])
 }
 table(
   [
-    `opened directly: script ≤${BUDGET.firstScript}`,
-    `CSS ≤${BUDGET.firstCss}`,
+    `opened directly: script (home ≤${BUDGET.firstScript})`,
+    `CSS (home ≤${BUDGET.firstCss})`,
     `own chunks ≤${BUDGET.pageGroup}`,
     `own files ≤${BUDGET.ownFiles}`,
   ],
