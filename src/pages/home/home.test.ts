@@ -76,6 +76,14 @@ async function advance(page: PageUnderTest<HomeVm>, ms: number): Promise<void> {
   await page.idle()
 }
 
+/** The caches' pictures have been read (at 300 ms) and the first slide and the middle picture have loaded. */
+async function showFirstScreen(page: PageUnderTest<HomeVm>): Promise<void> {
+  await advance(page, 300)
+  await page.wrapper.find('.home__slide').trigger('load')
+  await page.wrapper.find('.home__mid-picture').trigger('load')
+  await page.idle()
+}
+
 const text = (page: PageUnderTest<HomeVm>, selector: string) => page.wrapper.findAll(selector).map((w) => w.text())
 const slides = (page: PageUnderTest<HomeVm>) => page.wrapper.findAll('.home__slide').map((w) => w.attributes('src'))
 const envelopeShown = (page: PageUnderTest<HomeVm>) => page.wrapper.find('[aria-label="拆红包"]').exists()
@@ -197,8 +205,9 @@ describe('the initial load', () => {
   })
 
   it('fills the tops, the ranking and the ticker, each order with its time from now in words', async () => {
+    storeCaches()
     const page = await openHome()
-    await advance(page, 150)
+    await showFirstScreen(page)
     expect(page.wrapper.findAll('.home__pair')[0]!.findAll('.nv-product')).toHaveLength(2)
     expect(page.wrapper.findAll('.nv-listing')).toHaveLength(4)
     const ranking = text(page, '.home__expert-name')
@@ -213,8 +222,9 @@ describe('the initial load', () => {
   it('keeps its placeholders when every top list fails: empty cards and ranking rows, no listings, an empty ticker', async () => {
     const server = createMockServer()
     for (const path of TOPS) server.faults.set('GET', path, { status: 404, body: {} })
+    storeCaches()
     const page = await openHome(server)
-    await advance(page, 150)
+    await showFirstScreen(page)
     const pairs = page.wrapper.findAll('.home__pair')
     expect(pairs[0]!.findAll('.nv-product')).toHaveLength(2)
     expect(pairs[1]!.findAll('.nv-product')).toHaveLength(2)
@@ -228,8 +238,9 @@ describe('the initial load', () => {
   it("keeps a filled card's room under a list of placeholders only", async () => {
     const server = createMockServer()
     server.faults.set('GET', TOPS[6]!, { status: 404, body: {} })
+    storeCaches()
     const page = await openHome(server)
-    await advance(page, 150)
+    await showFirstScreen(page)
     const waiting = page.wrapper.findAll('.home__pair, .home__single').map((w) => w.classes('home__cards--waiting'))
     // the full-container list failed and keeps its placeholders; the others came; the listings have no placeholders
     expect(waiting).toEqual([true, false, false, false, false])
@@ -420,12 +431,24 @@ describe('the slider and the ticker', () => {
 })
 
 describe('the screen', () => {
-  it('draws the sections below the first screen once the page has started its requests', async () => {
+  const sections = (page: PageUnderTest<HomeVm>) => page.wrapper.findAll('.home__section')
+
+  it('draws the sections below the first screen once its requests are made and its pictures are in', async () => {
+    storeCaches()
     const page = await openHome()
     expect(page.wrapper.find('.home__menu').exists()).toBe(true)
-    expect(page.wrapper.findAll('.home__section')).toHaveLength(0)
-    await advance(page, 150)
-    expect(page.wrapper.findAll('.home__section').map((w) => w.attributes('aria-label'))).toEqual([
+    await advance(page, 300)
+    expect(page.requestsTo(TOPS[0]!)).toHaveLength(1)
+    expect(slides(page)).toEqual(SLIDES)
+    expect(sections(page)).toHaveLength(0)
+    expect(page.wrapper.find('.home__slide').attributes('fetchpriority')).toBe('high')
+    await page.wrapper.find('.home__slide').trigger('load')
+    await page.idle()
+    expect(sections(page)).toHaveLength(0)
+    // a picture that does not load holds nothing up
+    await page.wrapper.find('.home__mid-picture').trigger('error')
+    await page.idle()
+    expect(sections(page).map((w) => w.attributes('aria-label'))).toEqual([
       '海运整箱',
       '海运拼箱',
       '空运',
@@ -434,6 +457,26 @@ describe('the screen', () => {
       '运气达人',
     ])
     expect(text(page, '.home__end')).toEqual(['我是有底线的'])
+  })
+
+  it.each<[string, () => void, number]>([
+    [
+      'without pictures in the caches, once the caches are read',
+      () => {
+        storeCaches()
+        store('picSlideCache', JSON.stringify([]))
+        store('picHomeMidCache', JSON.stringify([]))
+      },
+      300,
+    ],
+    ['when the caches never come, once they are given up at 6000 ms', () => undefined, 6000],
+  ])('draws them %s', async (_name, caches, drawnAt) => {
+    caches()
+    const page = await openHome()
+    await advance(page, drawnAt - 1)
+    expect(sections(page)).toHaveLength(0)
+    await advance(page, 1)
+    expect(sections(page)).toHaveLength(6)
   })
 
   it.each<[number, number, string]>([
