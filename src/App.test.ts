@@ -45,7 +45,21 @@ describe('the launch hook', () => {
     expect(webServices.CommonService.systemInfo).toHaveProperty('windowHeight')
   })
 
-  it('asks for the caches 300 ms later when the first page is not the home tab: that page asks first', async () => {
+  it.each<[string]>([['pages/home/home'], ['pages/mall/mall-index'], ['pages/mall/air-index']])(
+    'asks for the caches at once when the first page is %s, which reads them',
+    async (path) => {
+      const recorder = recordFetch(serverFetch(server))
+      try {
+        launch(path)
+        await settle()
+        expect(recorder.requests).toHaveLength(5)
+      } finally {
+        recorder.close()
+      }
+    },
+  )
+
+  it('asks for the caches 300 ms later when the first page does not read them: that page asks first', async () => {
     const recorder = recordFetch(serverFetch(server))
     try {
       launch('pages/mall/fcl-detail')
