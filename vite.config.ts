@@ -315,6 +315,17 @@ function planSharedChunks(graph: ModuleGraph): { plan: Map<string, string>; entr
     a.modules.push(...b.modules)
     a.bytes += b.bytes
   }
+  // what only lazily loaded modules share (the cards' common parts) becomes one chunk: they load side by side
+  const lazyShared = [...groups].filter((g) => ![...g.users].some((u) => pages.includes(u)))
+  if (lazyShared.length > 1) {
+    const [first, ...rest] = lazyShared
+    for (const g of rest) {
+      groups.delete(g)
+      first!.users = new Set([...first!.users, ...g.users])
+      first!.modules.push(...g.modules)
+      first!.bytes += g.bytes
+    }
+  }
   const plan = new Map<string, string>()
   ;[...groups]
     .sort((x, y) => y.bytes - x.bytes)
