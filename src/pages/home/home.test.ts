@@ -433,6 +433,17 @@ describe('the slider and the ticker', () => {
 describe('the screen', () => {
   const sections = (page: PageUnderTest<HomeVm>) => page.wrapper.findAll('.home__section')
 
+  it("draws the icons from the page's sheet, once the initial load has asked for its data", async () => {
+    const page = await openHome()
+    const icons = () => page.wrapper.findAll('.home__pic').map((w) => w.attributes('data-pic') ?? '')
+    expect(page.wrapper.findAll('.home__block-icon, .home__menu-icon')).toHaveLength(15)
+    expect(page.wrapper.findAll('.home__blocks img, .home__menu img')).toHaveLength(0)
+    expect(icons().every((pic) => pic === '')).toBe(true)
+    await advance(page, 150)
+    expect(icons()).toContain('static/img/home/block-sale.svg')
+    expect(icons().every((pic) => pic.startsWith('static/img/home/'))).toBe(true)
+  })
+
   it('draws the sections below the first screen once its requests are made and its pictures are in', async () => {
     storeCaches()
     const page = await openHome()
