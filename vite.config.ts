@@ -138,6 +138,19 @@ function noDevtoolsInBuild(): Plugin {
   }
 }
 
+/** The page's icon comes inside the HTML: as a file the browser asks for it beside the first screen's own. */
+function inlineIcon(): Plugin {
+  return {
+    name: 'inline-icon',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(/(<link rel="icon"[^>]*href=")([^"]+)(")/, (whole, start: string, path: string, end: string) => {
+        const inlined = inlinePicture(path)
+        return inlined ? `${start}${inlined.replace(/"/g, '%22')}${end}` : whole
+      }),
+  }
+}
+
 function preloadOpenedPage(): Plugin {
   return {
     name: 'preload-opened-page',
@@ -176,40 +189,179 @@ function preloadOpenedPage(): Plugin {
   }
 }
 
-const TAB_BAR_PICTURES = 'virtual:tab-bar-pictures'
-const TAB_BAR_SHEET = 'virtual:tab-bar-pictures.css'
-const TAB_BAR_FOLDER = 'static/img/tabbar'
-
 /**
- * `virtual:tab-bar-pictures`: the paths (under public/) of the tab bar's pictures that a sheet of its own draws as
- * data addresses, `.jfd-tabbar__pic[data-pic="<path>"]`. A sheet, not the script: the script stays within its
- * budget, and the pictures are there when the sheet is, before the first frame.
+ * `virtual:<name>`: the paths (under public/, "static/img/tabbar/home.png") of a folder's pictures that a sheet of
+ * its own draws as data addresses, `<selector>[data-pic="<path>"]`. A sheet, not the script: the script stays within
+ * its budget, and the pictures are there when the sheet is, before the first frame, with no file to fetch each.
  */
-function tabBarPictures(): Plugin {
-  const ids: Record<string, string> = {
-    [TAB_BAR_PICTURES]: `\0${TAB_BAR_PICTURES}`,
-    [TAB_BAR_SHEET]: `\0${TAB_BAR_SHEET}`,
-  }
+function pictureSheet(name: string, folder: string, selector: string): Plugin {
+  const module = `virtual:${name}`
+  const sheet = `${module}.css`
+  const ids: Record<string, string> = { [module]: `\0${module}`, [sheet]: `\0${sheet}` }
   const pictures = () =>
-    readdirSync(join(publicDir, TAB_BAR_FOLDER)).flatMap((name) => {
-      const path = `${TAB_BAR_FOLDER}/${name}`
+    readdirSync(join(publicDir, folder)).flatMap((file) => {
+      const path = `${folder}/${file}`
       const data = inlinePicture(`/${path}`, publicDir, Infinity)
       return data ? [[path, data] as const] : []
     })
   return {
-    name: 'tab-bar-pictures',
+    name: `picture-sheet:${name}`,
     resolveId: (source) => ids[source],
     load(id) {
-      if (id === ids[TAB_BAR_PICTURES]) {
-        return `import '${TAB_BAR_SHEET}'\nexport default ${JSON.stringify(pictures().map(([path]) => path))}`
-      }
-      if (id !== ids[TAB_BAR_SHEET]) return undefined
+      if (id === ids[module])
+        return `import '${sheet}'\nexport default ${JSON.stringify(pictures().map(([path]) => path))}`
+      if (id !== ids[sheet]) return undefined
       return pictures()
         .map(([path, data]) => {
           this.addWatchFile(join(publicDir, path))
-          return `.jfd-tabbar__pic[data-pic="${path}"] { background-image: url("${data}"); }`
+          return `${selector}[data-pic="${path}"] { background-image: url("${data}"); }`
         })
         .join('\n')
+    },
+  }
+}
+
+/** the bytes (before minifying) that merged shared chunks may grow a page's load to: some 20 KB gzipped */
+const PAGE_MAX_BYTES = 150_000
+
+interface ModuleGraph {
+  ids: Iterable<string>
+  info(id: string): {
+    isEntry: boolean
+    importedIds: readonly string[]
+    dynamicImporters: readonly string[]
+    code: string | null
+  } | null
+}
+
+interface SharedGroup {
+  users: Set<string>
+  modules: string[]
+  bytes: number
+}
+
+/**
+ * Which chunk each module shared by several pages goes to, and what the entry loads (it keeps all of that).
+ * Rolldown's own split gives every set of pages that share modules a chunk of its own, so a page opened by its
+ * address waited for 15 small files; here the shared modules start grouped by the pages that use them, and the
+ * page with the most groups has its two groups merged that cost its neighbours the fewest bytes loaded in vain,
+ * while no page grows past PAGE_MAX_BYTES, until every page loads one shared chunk or no merge fits.
+ */
+function planSharedChunks(graph: ModuleGraph): { plan: Map<string, string>; entry: Set<string> } {
+  const ids = [...graph.ids]
+  const reach = (from: string, into: Set<string>, skip: Set<string>) => {
+    const stack = [from]
+    while (stack.length) {
+      const id = stack.pop()!
+      if (into.has(id) || skip.has(id)) continue
+      into.add(id)
+      stack.push(...(graph.info(id)?.importedIds ?? []))
+    }
+  }
+  const entry = new Set<string>()
+  for (const id of ids) if (graph.info(id)?.isEntry) reach(id, entry, new Set())
+  const bytes = (id: string) => graph.info(id)?.code?.length ?? 0
+  const imported = new Set(ids.flatMap((id) => graph.info(id)?.importedIds ?? []))
+  // what the entry does not load comes by a lazy import: a page, or a module such as a card or a sheet
+  const roots = ids.filter((id) => !entry.has(id) && (graph.info(id)?.dynamicImporters.length ?? 0) > 0)
+  const users = new Map<string, Set<string>>()
+  for (const root of roots) {
+    const closure = new Set<string>()
+    reach(root, closure, entry)
+    for (const id of closure) users.set(id, (users.get(id) ?? new Set()).add(root))
+  }
+  const lazyOnly = new Set(roots.filter((id) => !imported.has(id)))
+  const byUsers = new Map<string, SharedGroup>()
+  for (const [id, by] of users) {
+    if (by.size < 2 || lazyOnly.has(id)) continue
+    const key = [...by].sort().join('\n')
+    const group = byUsers.get(key) ?? { users: by, modules: [], bytes: 0 }
+    group.modules.push(id)
+    group.bytes += bytes(id)
+    byUsers.set(key, group)
+  }
+  const groups = new Set(byUsers.values())
+  const pages = roots.filter((id) => /[\\/]src[\\/]pages[\\/]/.test(id))
+  const load = new Map<string, number>()
+  for (const [id, by] of users) if (by.size === 1) for (const u of by) load.set(u, (load.get(u) ?? 0) + bytes(id))
+  for (const g of groups) for (const u of g.users) load.set(u, (load.get(u) ?? 0) + g.bytes)
+  /** what a page loads more once a and b are one chunk */
+  const more = (page: string, a: SharedGroup, b: SharedGroup) =>
+    (a.users.has(page) ? 0 : a.bytes) + (b.users.has(page) ? 0 : b.bytes)
+  const merged = (a: SharedGroup, b: SharedGroup) => pages.filter((p) => a.users.has(p) || b.users.has(p))
+  const waste = (a: SharedGroup, b: SharedGroup) => merged(a, b).reduce((sum, p) => sum + more(p, a, b), 0)
+  const fits = (a: SharedGroup, b: SharedGroup) =>
+    merged(a, b).every((p) => more(p, a, b) === 0 || (load.get(p) ?? 0) + more(p, a, b) <= PAGE_MAX_BYTES)
+  for (;;) {
+    const crowded = pages.map((p) => [...groups].filter((g) => g.users.has(p))).filter((mine) => mine.length > 1)
+    crowded.sort((x, y) => y.length - x.length)
+    let best: [SharedGroup, SharedGroup] | undefined
+    for (const mine of crowded) {
+      let cost = Infinity
+      for (let i = 0; i < mine.length; i++)
+        for (let j = i + 1; j < mine.length; j++) {
+          const [a, b] = [mine[i]!, mine[j]!]
+          if (!fits(a, b)) continue
+          const c = waste(a, b)
+          if (c < cost) [cost, best] = [c, [a, b]]
+        }
+      if (best) break
+    }
+    if (!best) break
+    const [a, b] = best
+    for (const p of merged(a, b)) load.set(p, (load.get(p) ?? 0) + more(p, a, b))
+    groups.delete(b)
+    a.users = new Set([...a.users, ...b.users])
+    a.modules.push(...b.modules)
+    a.bytes += b.bytes
+  }
+  // what only lazily loaded modules share (the cards' common parts) becomes one chunk: they load side by side
+  const lazyShared = [...groups].filter((g) => ![...g.users].some((u) => pages.includes(u)))
+  if (lazyShared.length > 1) {
+    const [first, ...rest] = lazyShared
+    for (const g of rest) {
+      groups.delete(g)
+      first!.users = new Set([...first!.users, ...g.users])
+      first!.modules.push(...g.modules)
+      first!.bytes += g.bytes
+    }
+  }
+  const plan = new Map<string, string>()
+  ;[...groups]
+    .sort((x, y) => y.bytes - x.bytes)
+    .forEach((group, i) => group.modules.forEach((id) => plan.set(id, `shared-${i + 1}`)))
+  return { plan, entry }
+}
+
+/** Puts the shared modules into the chunks `planSharedChunks` chose; what the entry loads stays in the entry. */
+function sharedChunks(): Plugin {
+  let plan = new Map<string, string>()
+  let entry = new Set<string>()
+  return {
+    name: 'shared-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                // first, so that a shared chunk never takes a module of the entry along as a dependency
+                { name: 'start', test: (id: string) => entry.has(id), priority: 1 },
+                // the plan already places a shared module's dependencies: they are shared by the same pages or more
+                {
+                  name: (id: string) => plan.get(id) ?? null,
+                  debugName: 'shared',
+                  includeDependenciesRecursively: false,
+                },
+              ],
+            },
+          },
+        },
+      },
+    }),
+    buildEnd() {
+      ;({ plan, entry } = planSharedChunks({ ids: this.getModuleIds(), info: (id) => this.getModuleInfo(id) }))
     },
   }
 }
@@ -256,9 +408,13 @@ export default defineConfig({
       },
     }),
     standInServer(),
-    tabBarPictures(),
+    pictureSheet('tab-bar-pictures', 'static/img/tabbar', '.jfd-tabbar__pic'),
+    // the home tab's first screen has some twenty small icons: on a slow line each file waited its turn
+    pictureSheet('home-pictures', 'static/img/home', '.home__pic'),
     preloadOpenedPage(),
+    inlineIcon(),
     noDevtoolsInBuild(),
+    sharedChunks(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

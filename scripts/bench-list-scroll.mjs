@@ -1,6 +1,7 @@
 // Scrolls a native-view list of 1000 cargo lots, appended page by page as the end of the list comes near, in
-// Chromium, and prints the longest main-thread task; the budget is 50 ms. Run with `node scripts/bench-list-scroll.mjs`
-// (part of `npm run bench`). Without Chromium (`chromium` on PATH or CHROMIUM_PATH) it says so and skips.
+// Chromium on a phone's CPU (4x slower than this machine's), and prints the longest main-thread task; the budget is
+// 50 ms. Run with `node scripts/bench-list-scroll.mjs` (part of `npm run bench`). Without Chromium (`chromium` on
+// PATH or CHROMIUM_PATH) it says so and skips.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, devices } from '@playwright/test'
@@ -8,6 +9,7 @@ import { tsImport } from 'tsx/esm/api'
 
 const ROWS = 1000
 const BUDGET_MS = 50
+const CPU_SLOWDOWN = 4
 const PORT = Number(process.env.BENCH_PORT ?? 18132)
 
 function findChromium() {
@@ -61,6 +63,8 @@ try {
   const page = await browser.newPage({ ...devices['Pixel 7'], viewport: { width: 375, height: 812 } })
   await page.goto(road.url)
   await page.waitForSelector('.nv-list--pallet .nv-listing')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
   // a quick steady finger: 200 px a frame until all rows are in and the end is reached
   rows = await page.evaluate(
@@ -87,6 +91,6 @@ try {
 
 const ok = rows >= ROWS && longest <= BUDGET_MS
 console.log(
-  `${ok ? 'ok  ' : 'OVER'} ${longest.toFixed(1).padStart(6)} ms / ${BUDGET_MS} ms  longest task scrolling ${rows} of ${ROWS} list rows`,
+  `${ok ? 'ok  ' : 'OVER'} ${longest.toFixed(1).padStart(6)} ms / ${BUDGET_MS} ms  longest task scrolling ${rows} of ${ROWS} list rows, ${CPU_SLOWDOWN}x CPU`,
 )
 process.exit(ok ? 0 : 1)

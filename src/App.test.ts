@@ -5,11 +5,13 @@ import App from './App.vue'
 import { setFetch } from '@/platform/request'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { webServices } from '@/service/context'
+import { recordFetch } from '@/test-utils/fetch'
 
 const CACHES = ['picSlideCache', 'picHomeMidCache', 'picHeadCache', 'picFncCache', 'totalAmountCache']
 
-type Hook = (this: unknown) => void
-const launch = () => (App as unknown as { onLaunch: Hook }).onLaunch.call({})
+type Hook = (this: unknown, launch?: { path: string; query: Record<string, string> }) => void
+const launch = (path = 'pages/home/home') =>
+  (App as unknown as { onLaunch: Hook }).onLaunch.call({}, { path, query: {} })
 
 /** Lets every pending answer and storage write land. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
@@ -41,6 +43,41 @@ describe('the launch hook', () => {
       description: expect.any(String),
     })
     expect(webServices.CommonService.systemInfo).toHaveProperty('windowHeight')
+  })
+
+  it.each<[string]>([['pages/home/home'], ['pages/mall/mall-index'], ['pages/mall/air-index']])(
+    'asks for the caches at once when the first page is %s, which reads them',
+    async (path) => {
+      const recorder = recordFetch(serverFetch(server))
+      try {
+        launch(path)
+        await settle()
+        expect(recorder.requests).toHaveLength(5)
+      } finally {
+        recorder.close()
+      }
+    },
+  )
+
+  it('asks for the caches 300 ms later when the first page does not read them: that page asks first', async () => {
+    const recorder = recordFetch(serverFetch(server))
+    try {
+      launch('pages/mall/fcl-detail')
+      await settle()
+      expect(recorder.requests).toEqual([])
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      await settle()
+      expect(recorder.requests.map((r) => r.path.split('/').pop())).toEqual([
+        'zavra-mall-pic-home-slide',
+        'zavra-mall-pic-home-mid',
+        'zavra-mall-pic-head',
+        'zavra-mall-pic-fnc',
+        'zavra-mall-home-amount',
+      ])
+      expect(getStorageSync('picSlideCache')).not.toBe('')
+    } finally {
+      recorder.close()
+    }
   })
 
   it('keeps the label of the later of two picture entries with one value', async () => {

@@ -381,7 +381,8 @@ export function pageFromHash(hash: string): { route: string; options: Query } | 
 
 /**
  * Opens the first pages: the page the address's hash names (a tab page directly, another page on top of the
- * entry page), else the entry page. Answers what was opened, for the application's launch hook.
+ * entry page, which the shell loads only once it is shown), else the entry page. Answers what was opened, for the
+ * application's launch hook.
  */
 export function launchPages(entryPagePath: string): { path: string; query: Query } {
   const target = typeof location === 'undefined' ? null : pageFromHash(location.hash)

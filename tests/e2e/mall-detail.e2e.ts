@@ -188,14 +188,16 @@ test('the description keeps text, pictures and simple formatting and runs nothin
   await expect(block.locator('img[alt="船"]')).toHaveJSProperty('complete', true)
 
   expect(await block.locator('script, iframe, form, input, button, svg, style').count()).toBe(0)
-  expect(await block.locator('h3, strong, em, br, ul > li, td').count()).toBe(8)
+  // the markup's heading comes one level below the page's title
+  expect(await block.locator('h2, strong, em, br, ul > li, td').count()).toBe(8)
+  expect(await block.locator('h1, h3, h4, h5, h6').count()).toBe(0)
   expect(await block.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
     null,
     null,
     'https://example.com/rules',
   ])
   expect(await block.evaluate((el) => el.innerHTML)).not.toMatch(/__stolen|javascript|\son\w+=/i)
-  await block.locator('h3').dispatchEvent('click')
+  await block.locator('h2').dispatchEvent('click')
   await block.locator('p').dispatchEvent('mouseover')
   await block.locator('a', { hasText: '点我领券' }).dispatchEvent('click')
   expect(await page.evaluate(() => (window as unknown as { __stolen?: number }).__stolen)).toBeUndefined()

@@ -139,6 +139,8 @@ export function orderFormPage(kind: OrderFormKind) {
           failed: this.read.failed,
           // the layout's `retry`
           onRetry: () => void this.read.run(),
+          // the product is on its way: the screen keeps its room meanwhile
+          waiting: !this.loaded && !this.read.failed,
         }
       },
     },

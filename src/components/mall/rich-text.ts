@@ -67,12 +67,42 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
 })
 
+/** the level of the markup's top headings: the page's title is its one h1 */
+const TOP_HEADING = 2
+
 export function sanitizeRichText(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return ''
-  return DOMPurify.sanitize(markup, {
+  const safe = DOMPurify.sanitize(markup, {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRIBUTES,
     ALLOWED_URI_REGEXP: SAFE_ADDRESS,
     ALLOW_DATA_ATTR: false,
   })
+  return levelHeadings(safe)
+}
+
+/**
+ * Gives the headings of (sanitised) markup the levels below the page's title, in the outline their own levels
+ * draw: a heading is one level below the nearest earlier heading of a higher rank, so that no level is skipped
+ * (the server writes its sections as h3).
+ */
+export function levelHeadings(markup: string): string {
+  // a template's content is inert: nothing of it loads or runs while the headings are renamed
+  const box = document.createElement('template')
+  box.innerHTML = markup
+  const open: number[] = []
+  let renamed = false
+  for (const heading of [...box.content.querySelectorAll('h1, h2, h3, h4, h5, h6')]) {
+    const own = Number(heading.tagName.slice(1))
+    while (open.length && open[open.length - 1]! >= own) open.pop()
+    const level = Math.min(6, TOP_HEADING + open.length)
+    open.push(own)
+    if (level === own) continue
+    const next = document.createElement(`h${level}`)
+    for (const { name, value } of [...heading.attributes]) next.setAttribute(name, value)
+    next.append(...heading.childNodes)
+    heading.replaceWith(next)
+    renamed = true
+  }
+  return renamed ? box.innerHTML : markup
 }

@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { signedInHeaders } from '../../../mock-server/testing'
 import { offEvent, onEvent } from '@/platform/events'
-import { navigateBack, switchTab } from '@/platform/navigation'
+import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { isTabBarHidden, showTabBar } from '@/platform/pages'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
 import RegisterEnvelope from '@/components/home/register-envelope.vue'
@@ -44,6 +44,7 @@ interface HomeVm {
   headerTheme: string
   version: { version?: string; desc?: string }
   orderLatest?: { createdDate: string; tradeTimeStr: string }[]
+  tickerIndex: number
   onBodyScroll(e: { contentOffset: { y: number } }): void
 }
 
@@ -72,6 +73,14 @@ async function openHome(server = createMockServer()): Promise<PageUnderTest<Home
 /** Moves the fake clock, letting storage reads and answers settle after each step. */
 async function advance(page: PageUnderTest<HomeVm>, ms: number): Promise<void> {
   vi.advanceTimersByTime(ms)
+  await page.idle()
+}
+
+/** The caches' pictures have been read (at 300 ms) and the first slide and the middle picture have loaded. */
+async function showFirstScreen(page: PageUnderTest<HomeVm>): Promise<void> {
+  await advance(page, 300)
+  await page.wrapper.find('.home__slide').trigger('load')
+  await page.wrapper.find('.home__mid-picture').trigger('load')
   await page.idle()
 }
 
@@ -196,8 +205,9 @@ describe('the initial load', () => {
   })
 
   it('fills the tops, the ranking and the ticker, each order with its time from now in words', async () => {
+    storeCaches()
     const page = await openHome()
-    await advance(page, 150)
+    await showFirstScreen(page)
     expect(page.wrapper.findAll('.home__pair')[0]!.findAll('.nv-product')).toHaveLength(2)
     expect(page.wrapper.findAll('.nv-listing')).toHaveLength(4)
     const ranking = text(page, '.home__expert-name')
@@ -212,8 +222,9 @@ describe('the initial load', () => {
   it('keeps its placeholders when every top list fails: empty cards and ranking rows, no listings, an empty ticker', async () => {
     const server = createMockServer()
     for (const path of TOPS) server.faults.set('GET', path, { status: 404, body: {} })
+    storeCaches()
     const page = await openHome(server)
-    await advance(page, 150)
+    await showFirstScreen(page)
     const pairs = page.wrapper.findAll('.home__pair')
     expect(pairs[0]!.findAll('.nv-product')).toHaveLength(2)
     expect(pairs[1]!.findAll('.nv-product')).toHaveLength(2)
@@ -228,8 +239,9 @@ describe('the initial load', () => {
     const server = createMockServer()
     const [lcl, , pallets, , , latest] = TOPS
     for (const path of [lcl!, pallets!, latest!]) server.faults.set('GET', path, { offline: true })
+    storeCaches()
     const page = await openHome(server)
-    await advance(page, 150)
+    await showFirstScreen(page)
     expect(page.wrapper.findAll('.nv-listing')).toHaveLength(2)
     expect(page.wrapper.findAll('.home__ticker-item')).toHaveLength(0)
 
@@ -255,8 +267,9 @@ describe('the initial load', () => {
   it("keeps a filled card's room under a list of placeholders only", async () => {
     const server = createMockServer()
     server.faults.set('GET', TOPS[6]!, { status: 404, body: {} })
+    storeCaches()
     const page = await openHome(server)
-    await advance(page, 150)
+    await showFirstScreen(page)
     const waiting = page.wrapper.findAll('.home__pair, .home__single').map((w) => w.classes('home__cards--waiting'))
     // the full-container list failed and keeps its placeholders; the others came; the listings have no placeholders
     expect(waiting).toEqual([true, false, false, false, false])
@@ -400,13 +413,82 @@ describe('the registration red envelope', () => {
   })
 })
 
+describe('the slider and the ticker', () => {
+  /** The home page with its slides and orders in; the slider's turns are the offsets it scrolled to. */
+  async function turningHome() {
+    storeCaches()
+    const page = await openHome()
+    const box = page.wrapper.find('.home__slides').element as HTMLElement
+    Object.defineProperty(box, 'clientWidth', { value: 375, configurable: true })
+    const turns: number[] = []
+    box.scrollTo = ((options: ScrollToOptions) => void turns.push(options.left ?? 0)) as typeof box.scrollTo
+    await advance(page, 300)
+    expect(page.vm.orderLatest).toHaveLength(5)
+    return { page, turns }
+  }
+
+  it('turns the slides every 4000 ms and the ticker every 3000 ms while the page is shown', async () => {
+    const { page, turns } = await turningHome()
+    await advance(page, 3700)
+    expect(turns).toEqual([375])
+    const index = page.vm.tickerIndex
+    await advance(page, 3000)
+    expect(page.vm.tickerIndex).toBe(index + 1)
+    expect(page.wrapper.find('.home__ticker-track').attributes('style')).toContain(`${-(index + 1) * 70}`)
+  })
+
+  it('stops both while another page covers it, and starts them again when it is shown', async () => {
+    const { page, turns } = await turningHome()
+    await navigateTo('/pages/login/login')
+    await page.idle()
+    const index = page.vm.tickerIndex
+    await advance(page, 20000)
+    expect(turns).toEqual([])
+    expect(page.vm.tickerIndex).toBe(index)
+
+    await navigateBack()
+    await page.idle()
+    await advance(page, 2999)
+    expect(page.vm.tickerIndex).toBe(index)
+    await advance(page, 1)
+    expect(page.vm.tickerIndex).toBe((index + 1) % 5)
+    await advance(page, 999)
+    expect(turns).toEqual([])
+    await advance(page, 1)
+    expect(turns).toEqual([375])
+  })
+})
+
 describe('the screen', () => {
-  it('draws the sections below the first screen once the page has started its requests', async () => {
+  const sections = (page: PageUnderTest<HomeVm>) => page.wrapper.findAll('.home__section')
+
+  it("draws the icons from the page's sheet, once the initial load has asked for its data", async () => {
+    const page = await openHome()
+    const icons = () => page.wrapper.findAll('.home__pic').map((w) => w.attributes('data-pic') ?? '')
+    expect(page.wrapper.findAll('.home__block-icon, .home__menu-icon')).toHaveLength(15)
+    expect(page.wrapper.findAll('.home__blocks img, .home__menu img')).toHaveLength(0)
+    expect(icons().every((pic) => pic === '')).toBe(true)
+    await advance(page, 150)
+    expect(icons()).toContain('static/img/home/block-sale.svg')
+    expect(icons().every((pic) => pic.startsWith('static/img/home/'))).toBe(true)
+  })
+
+  it('draws the sections below the first screen once its requests are made and its pictures are in', async () => {
+    storeCaches()
     const page = await openHome()
     expect(page.wrapper.find('.home__menu').exists()).toBe(true)
-    expect(page.wrapper.findAll('.home__section')).toHaveLength(0)
-    await advance(page, 150)
-    expect(page.wrapper.findAll('.home__section').map((w) => w.attributes('aria-label'))).toEqual([
+    await advance(page, 300)
+    expect(page.requestsTo(TOPS[0]!)).toHaveLength(1)
+    expect(slides(page)).toEqual(SLIDES)
+    expect(sections(page)).toHaveLength(0)
+    expect(page.wrapper.find('.home__slide').attributes('fetchpriority')).toBe('high')
+    await page.wrapper.find('.home__slide').trigger('load')
+    await page.idle()
+    expect(sections(page)).toHaveLength(0)
+    // a picture that does not load holds nothing up
+    await page.wrapper.find('.home__mid-picture').trigger('error')
+    await page.idle()
+    expect(sections(page).map((w) => w.attributes('aria-label'))).toEqual([
       '海运整箱',
       '海运拼箱',
       '空运',
@@ -415,6 +497,26 @@ describe('the screen', () => {
       '运气达人',
     ])
     expect(text(page, '.home__end')).toEqual(['我是有底线的'])
+  })
+
+  it.each<[string, () => void, number]>([
+    [
+      'without pictures in the caches, once the caches are read',
+      () => {
+        storeCaches()
+        store('picSlideCache', JSON.stringify([]))
+        store('picHomeMidCache', JSON.stringify([]))
+      },
+      300,
+    ],
+    ['when the caches never come, once they are given up at 6000 ms', () => undefined, 6000],
+  ])('draws them %s', async (_name, caches, drawnAt) => {
+    caches()
+    const page = await openHome()
+    await advance(page, drawnAt - 1)
+    expect(sections(page)).toHaveLength(0)
+    await advance(page, 1)
+    expect(sections(page)).toHaveLength(6)
   })
 
   it.each<[number, number, string]>([

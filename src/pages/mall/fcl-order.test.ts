@@ -55,6 +55,31 @@ async function submit(page: PageUnderTest): Promise<void> {
 }
 
 describe('the form', () => {
+  it('keeps the room of the price cells, the route texts and the coupon row until the product arrives', async () => {
+    vi.useFakeTimers()
+    const server = createMockServer()
+    server.faults.set('GET', PRODUCT, { delayMs: 1000 })
+    const page = await openForm(SEED.fcl, server)
+    const form = page.wrapper.find('.order-form')
+    expect(form.classes()).toContain('order-form--waiting')
+    expect(form.attributes('aria-busy')).toBe('true')
+    const cells = () => page.wrapper.findAll('.order-form__items .order-form__item')
+    expect(cells().map((c) => c.classes('order-form__item--waiting'))).toEqual([true])
+    expect(cells()[0]!.attributes('aria-hidden')).toBe('true')
+    // the coupon row too, unseen: most products take coupons
+    const couponRoom = () => page.wrapper.find('.order-form__block--waiting')
+    expect(couponRoom().attributes('aria-hidden')).toBe('true')
+    expect(couponRoom().text()).toContain('优惠券')
+
+    vi.advanceTimersByTime(1000)
+    await page.idle()
+    expect(form.classes()).not.toContain('order-form--waiting')
+    expect(form.attributes('aria-busy')).toBe('false')
+    expect(cells().map((c) => c.text())).toEqual(['20GP$1280', '40GP$1580', '40HQ$1650', '45HQ$1890'])
+    expect(couponRoom().exists()).toBe(false)
+    expect(rowText(page, '优惠券')).toBe('用券后更优惠')
+  })
+
   it('shows the seller, the route with its stock, the price cells, and chips only for priced box types', async () => {
     const page = await openForm(SEED.fclUnpriced)
     const sale = page.server.db.flashSales.get(SEED.fclUnpriced)!

@@ -209,6 +209,34 @@ describe('start-up', () => {
     expect(text('.query')).toBe('{"id":"42"}')
   })
 
+  it('loads the entry page beneath the page in the address only once it is shown', async () => {
+    history.replaceState(null, '', '/#/pages/test/detail?id=42')
+    const loaded: string[] = []
+    start({
+      loadPage: (path) => {
+        loaded.push(path)
+        return Promise.resolve(componentOf(path))
+      },
+    })
+    await settle()
+    expect(loaded).toEqual(['pages/test/detail'])
+    expect(log).toEqual([
+      'app.launch pages/test/detail',
+      'app.show',
+      'detail.load {"id":"42"}',
+      'detail.show',
+      'detail.mounted',
+    ])
+    expect(running!.el.querySelectorAll('.stub')).toHaveLength(1)
+
+    log = []
+    await navigateBack()
+    await settle()
+    expect(loaded).toEqual(['pages/test/detail', 'pages/home/home'])
+    expect(log).toEqual(['detail.unload', 'detail.unmounted', 'home.load {}', 'home.show', 'home.mounted'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+  })
+
   it('shows a loading state while a page chunk loads, and a retry after a failed load', async () => {
     let fail = true
     let release: () => void = () => undefined
