@@ -114,7 +114,7 @@ describe('failed reads', () => {
     expect(totals(page)[1]).toBe('36.50 可提现')
   })
 
-  it('a failed read on a later show keeps the figures shown before', async () => {
+  it('a failed read of the totals on a later show keeps balance and totals as they were', async () => {
     const server = createMockServer()
     const page = await openCash(server)
     server.faults.set('GET', COUNT, { status: 400, body: { message: '统计暂不可用' } })
@@ -125,7 +125,8 @@ describe('failed reads', () => {
     await page.idle()
     expect(page.toasts).toEqual(['统计暂不可用'])
     expect(page.wrapper.find('.load-failure').exists()).toBe(false)
-    expect(text(page, '.my-cash__balance')).toBe('46.5元')
+    expect(page.requestsTo(USER)).toHaveLength(2)
+    expect(text(page, '.my-cash__balance')).toBe('36.5元')
     expect(totals(page)[1]).toBe('36.50 可提现')
   })
 })
