@@ -24,7 +24,10 @@ export interface PrizeCode {
   id: number
   code: string
   amount: number
-  usedBy: number | null
+  /** a campaign code that every account may redeem once; otherwise a winner's code, redeemed once in all */
+  everyAccount: boolean
+  /** the accounts that redeemed it */
+  usedBy: number[]
 }
 
 /** "0" pending, "1" credited, "2" expired. */
@@ -93,11 +96,14 @@ export function seedCashRecs(now: Date): CashRec[] {
   ]
 }
 
-/** "JFD888" and "HAPPY2024" can be redeemed once each; "USED001" is used. */
+/**
+ * "JFD888" and "HAPPY2024" can be redeemed once by each account, so that every demo account (and every test's own)
+ * can try them; "USED001" is a winner's code that the demo user has used.
+ */
 export const PRIZE_CODE_SEED: readonly PrizeCode[] = [
-  { id: 1, code: 'JFD888', amount: 8.88, usedBy: null },
-  { id: 2, code: 'HAPPY2024', amount: 20, usedBy: null },
-  { id: 3, code: 'USED001', amount: 30, usedBy: 1 },
+  { id: 1, code: 'JFD888', amount: 8.88, everyAccount: true, usedBy: [] },
+  { id: 2, code: 'HAPPY2024', amount: 20, everyAccount: true, usedBy: [] },
+  { id: 3, code: 'USED001', amount: 30, everyAccount: false, usedBy: [1] },
 ]
 
 /** The demo user's credited points sum to his 380. */

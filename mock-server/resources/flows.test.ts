@@ -453,12 +453,13 @@ describe('coupons, cash and the prize codes', () => {
 
   it('redeems a prize code once and withdraws the whole balance', async () => {
     const server = fresh()
-    expect(
-      (await call(server, 'POST', '/zavramall/api/zavra-cash-recs/exchange/JFD888', { user: 1 })).body,
-    ).toMatchObject({ amount: 8.88, type: 1 })
-    expect(
-      (await call(server, 'POST', '/zavramall/api/zavra-cash-recs/exchange/JFD888', { user: 2 })).body,
-    ).toMatchObject({ message: '该兑奖码已被使用' })
+    const exchange = async (code: string, user: number) =>
+      (await call(server, 'POST', `/zavramall/api/zavra-cash-recs/exchange/${code}`, { user })).body
+    expect(await exchange('JFD888', 1)).toMatchObject({ amount: 8.88, type: 1 })
+    expect(await exchange('JFD888', 1)).toMatchObject({ message: '该兑奖码已被使用', errorKey: 'usedcode' })
+    // a campaign code is once for each account; a winner's code once in all
+    expect(await exchange('jfd888', 2)).toMatchObject({ amount: 8.88, type: 1 })
+    expect(await exchange('USED001', 2)).toMatchObject({ message: '该兑奖码已被使用', errorKey: 'usedcode' })
     expect(
       (await call(server, 'POST', '/zavramall/api/zavra-cash-recs/exchange/NOPE', { user: 1 })).body,
     ).toMatchObject({ errorKey: 'badcode' })

@@ -62,8 +62,9 @@ export function registerWallet(app: App, { db, now }: ServerContext): void {
     const code = c.req.param('code').trim()
     const prize = code.length <= 32 ? db.prizeCodes.find((p) => p.code.toLowerCase() === code.toLowerCase()) : undefined
     if (!prize) throw badRequest('兑奖码无效，请核对后再试', 'badcode')
-    if (prize.usedBy !== null) throw badRequest('该兑奖码已被使用', 'usedcode')
-    db.prizeCodes.update(prize.id, { usedBy: account.id })
+    const used = prize.everyAccount ? prize.usedBy.includes(account.id) : prize.usedBy.length > 0
+    if (used) throw badRequest('该兑奖码已被使用', 'usedcode')
+    db.prizeCodes.update(prize.id, { usedBy: [...prize.usedBy, account.id] })
     return c.json(cashView(grant(account.id, prize.amount, 1, '兑奖码红包')))
   })
 

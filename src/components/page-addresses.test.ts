@@ -8,6 +8,7 @@ import { readSaleDetailQuery, saleDetailUrl } from '@/components/mall/sale-detai
 import { orderDetailUrl, readOrderDetailQuery } from '@/components/mall-order/order-detail-address'
 import { orderFormUrl, readOrderFormQuery } from '@/components/mall-order/order-form-address'
 import { customerEditUrl, readCustomerEditQuery } from '@/components/my/customer-edit-address'
+import { myOrderDetailUrl, readMyOrderDetailQuery } from '@/components/my/my-order-detail-address'
 import { portSelectorUrl, readPortSelectorQuery } from '@/components/selector/port-selector-address'
 import {
   couponSelectorUrl,
@@ -190,6 +191,13 @@ describe('every page address carries its values whole to the page that reads it'
       { cash: '8.80' },
     ],
     ["the user's publications, by their plain address", myDeployUrl(), 'pages/my/my-deploy', (q) => q, {}],
+    [
+      'the typed order of the sample order detail',
+      myOrderDetailUrl({ orderId: TRICKY, orderType: 'D' }),
+      'pages/my/my-order-detail',
+      readMyOrderDetailQuery,
+      { orderId: TRICKY, orderType: 'D' },
+    ],
   ])('%s', (_name, url, route, read, expected) => {
     // a raw "#" would end the app's own address, which lives in the location's hash
     expect(url).not.toContain('#')

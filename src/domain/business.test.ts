@@ -4,6 +4,7 @@ import {
   BUSINESS_TYPES,
   BUSINESS_WORDS,
   SALE_WORDS,
+  businessTypeName,
   circlePicture,
   isBusinessWord,
   listingPicture,
@@ -48,6 +49,20 @@ describe('business types', () => {
     expect(circlePicture(type)).toBe(circle)
     expect(orderPicture(type)).toBe(order)
     expect(listingPicture(type)).toBe(listing)
+  })
+
+  it.each<[unknown, string]>([
+    ['A', '海运整箱'],
+    ['C', '空运'],
+    ['D', '拖车'],
+    ['E', '报关'],
+    ['F', '仓储'],
+    ['G', ''],
+    ['0', ''],
+    [undefined, ''],
+    ['hasOwnProperty', ''],
+  ])('the name of any business type: %s is "%s"', (type, name) => {
+    expect(businessTypeName(type)).toBe(name)
   })
 
   it.each<[string, unknown, boolean, string]>([

@@ -83,6 +83,12 @@ export const isBusinessWord = (value: unknown): value is BusinessWord => keyOf(S
 /** The name the cards show for "A", "B" or "C"; '' for any other value. */
 export const typeName = (type: unknown): string => saleTypeOf(type)?.name ?? ''
 
+/** The name of any business type, "A" to "F" ("拖车" for "D"); '' for any other value. */
+export function businessTypeName(type: unknown): string {
+  const key = keyOf(BUSINESS_TYPES, type)
+  return key ? BUSINESS_TYPES[key].name : ''
+}
+
 /** The name the search shows for a business word; '' for any other value. */
 export const wordName = (word: unknown): string => (isBusinessWord(word) ? SALE_WORDS[word].name : '')
 
