@@ -6,7 +6,7 @@
 import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { MockServer } from '../../mock-server/app'
-import type { PageUnderTest } from './page'
+import { tapRow, type PageUnderTest } from './page'
 
 /** A sea port as the sea port selector commits it: the whole record of the base data. */
 export function seaPortOf(server: MockServer, code: string): Record<string, unknown> {
@@ -107,7 +107,7 @@ export async function turnWheels(...texts: string[]): Promise<void> {
 
 /** Opens the day picker of a row and picks the day (year, month and day as the wheels write them). */
 export async function pickDay(page: PageUnderTest, row: string, day: string): Promise<void> {
-  await page.tap(row)
+  await tapRow(page, row)
   // the wheels' code comes with the first tap
   await page.idle()
   await turnWheels(...day.split('-'))

@@ -355,6 +355,22 @@ export async function closePages(): Promise<void> {
   await nextTick()
 }
 
+/** Taps the form row (of an order or a deploy form) that shows this label: a row is named by all it shows. */
+export async function tapRow(page: PageUnderTest, label: string): Promise<void> {
+  const row = [
+    ...(page.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.order-row, .deploy-row--opens'),
+  ].find(
+    (r) =>
+      r
+        .querySelector('.order-row__label, .deploy-row__label')
+        ?.textContent?.replace(/^\*\s*/, '')
+        .trim() === label,
+  )
+  if (!row) throw new Error(`no row "${label}" on the page`)
+  row.click()
+  await nextTick()
+}
+
 /** Moves the fake clock on until a held-back answer has been drawn: the request may reach the server's delay late. */
 export async function untilShown(page: PageUnderTest, selector: string, count: number): Promise<void> {
   for (let i = 0; i < 20 && page.wrapper.findAll(selector).length < count; i++) {

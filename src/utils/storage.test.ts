@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { offEvent, onEvent } from '@/platform/events'
 import * as platform from '@/platform/storage'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import * as storage from './storage'
@@ -114,6 +115,20 @@ describe('accessors', () => {
   it('rejects setPageParamsAsync when the write fails', async () => {
     vi.mocked(platform.setStorage).mockImplementationOnce((o) => o.fail?.({ errMsg: 'setStorage:fail quota' }))
     await expect(setPageParamsAsync({ url: 'x' })).rejects.toEqual({ errMsg: 'setStorage:fail quota' })
+  })
+})
+
+describe('the header pictures', () => {
+  it('tells on their channel that they were written, once the store holds them', () => {
+    const heard: unknown[] = []
+    const handler = () => heard.push(storage.getPicHeadCacheSync())
+    onEvent(storage.PIC_HEAD_WRITTEN, handler)
+    try {
+      storage.setPicHeadCacheSync(heads)
+    } finally {
+      offEvent(storage.PIC_HEAD_WRITTEN, handler)
+    }
+    expect(heard).toEqual([heads])
   })
 })
 

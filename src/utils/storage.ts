@@ -5,6 +5,7 @@
  * Every key is one row of `KEYS` (its name, record type and how its parsing readers read it) and one export that
  * names the accessors the app calls; the accessors themselves are the same for every key.
  */
+import { emitEvent } from '@/platform/events'
 import {
   getStorage,
   getStorageSync,
@@ -182,7 +183,18 @@ export const {
   getSync: getPicSlideCacheSync,
 } = KEYS.picSlideCache
 export const { setSync: setPicHomeMidCacheSync, get: getPicHomeMidCache } = KEYS.picHomeMidCache
-export const { setSync: setPicHeadCacheSync, get: getPicHeadCache, getSync: getPicHeadCacheSync } = KEYS.picHeadCache
+export const { get: getPicHeadCache, getSync: getPicHeadCacheSync } = KEYS.picHeadCache
+
+/**
+ * The broadcast channel on which a write of the header pictures is told: a page that shows one may have read the
+ * cache before the launch's answer came (a page of another context hears it too).
+ */
+export const PIC_HEAD_WRITTEN = 'pic-head-cache-written'
+
+export function setPicHeadCacheSync(pictures: HeadPictureMap): void {
+  KEYS.picHeadCache.setSync(pictures)
+  emitEvent(PIC_HEAD_WRITTEN)
+}
 export const { setSync: setPicFncCacheSync, get: getPicFncCache, getSync: getPicFncCacheSync } = KEYS.picFncCache
 export const {
   setSync: setTotalAmountCacheSync,

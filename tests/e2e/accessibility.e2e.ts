@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator } from '@playwright/test'
-import { blockingViolations, expectAccessible, NAME_HOLDS_TEXT } from './axe'
+import { blockingViolations, expectAccessible } from './axe'
 
 // the checker itself, on fixed markup: the colours the app fixes pass, any other low contrast does not
 const page = (extra: string) => `<!doctype html><html lang="zh-CN"><head><title>检查</title></head><body>
@@ -36,6 +36,13 @@ test('fails on a serious finding that is not about colour', async ({ page: tab }
   expect(blockingViolations(violations).map((v) => v.id)).toEqual(['button-name'])
 })
 
+test('fails on a control whose name does not start with the text it shows, in every check', async ({ page: tab }) => {
+  await tab.setContent(page('<button type="button" aria-label="点赞">12</button>'))
+  await expect(expectAccessible(tab, 'name without its count')).rejects.toThrow(/label-content-name-mismatch/)
+  await tab.setContent(page('<button type="button" aria-label="12 点赞">12</button>'))
+  await expectAccessible(tab, 'name with its count')
+})
+
 const targetSize = async (control: Locator) => {
   const box = await control.boundingBox()
   return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]
@@ -52,13 +59,17 @@ test('the home tab names its cards and its search field from what they show, all
   // the close mark stays small; what a finger hits is not
   expect(await targetSize(close)).toEqual([44, 44])
   await close.click()
-  await expect(home.getByRole('button', { name: '搜索港口、船司、航线' })).toBeVisible()
+  const search = home.getByRole('button', { name: '搜索港口、船司、航线' })
+  await expect(search).toBeVisible()
+  // the search pill and the channel blocks keep their look in targets of 44 px
+  for (const control of [search, ...(await home.getByRole('navigation', { name: '频道' }).getByRole('button').all())])
+    expect((await targetSize(control))[1]).toBeGreaterThanOrEqual(44)
   const list = home.locator('.home__list')
   await expect(home.locator('.nv-listing').first()).toBeAttached()
   // axe weighs only the text on screen: the cards are checked as they come into view
   for (let top = 0; ; top += 600) {
     await list.evaluate((el, y) => el.scrollTo(0, y), top)
-    await expectAccessible(tab, `home tab scrolled to ${top}`, { enable: [NAME_HOLDS_TEXT] })
+    await expectAccessible(tab, `home tab scrolled to ${top}`)
     if (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) break
   }
 })

@@ -34,14 +34,14 @@ export function blockingViolations(violations: Result[]): Result[] {
 const describe = (v: Result) =>
   `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n')}`
 
-/** A rule axe runs only when asked: a control's accessible name holds the text it shows. */
-export const NAME_HOLDS_TEXT = 'label-content-name-mismatch'
+/** A rule axe runs only when asked: a control's accessible name holds the text it shows. Every check runs it. */
+const NAME_HOLDS_TEXT = 'label-content-name-mismatch'
 
 /**
  * Checks the page as it stands with axe: every browser test calls it on each page it opens (and on each popup it
- * opens over one), and fails on a serious or critical finding. `enable` adds rules that axe leaves off by itself.
+ * opens over one), and fails on a serious or critical finding. Besides axe's own rules it runs NAME_HOLDS_TEXT.
  */
-export async function expectAccessible(page: Page, what: string, options: { enable?: string[] } = {}): Promise<void> {
+export async function expectAccessible(page: Page, what: string): Promise<void> {
   // a popup half faded in has the contrast of neither state: let finite transitions end first
   await page.waitForFunction(
     () =>
@@ -51,8 +51,9 @@ export async function expectAccessible(page: Page, what: string, options: { enab
     undefined,
     { timeout: 3000 },
   )
-  const rules = Object.fromEntries(options.enable?.map((rule) => [rule, { enabled: true }]) ?? [])
-  const { violations } = await new AxeBuilder({ page }).options({ rules }).analyze()
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { [NAME_HOLDS_TEXT]: { enabled: true } } })
+    .analyze()
   const blocking = blockingViolations(violations)
   if (blocking.length)
     await page.screenshot({ path: test.info().outputPath(`axe-${what.replace(/[^\w-]+/g, '-')}.png`) })

@@ -159,11 +159,11 @@ test('the expert ranking shows its top users with their fallbacks, and a failed 
     location.hash = '#/pages/others/expert-ranking'
   })
   const ranking = await onPage(page, 'pages/others/expert-ranking')
-  await expect(ranking.getByRole('alert')).toContainText('排名加载失败')
+  await expect(ranking.getByRole('alert')).toContainText('加载失败，点击重试')
   await expect(ranking.getByRole('img', { name: '运气达人榜' })).toBeVisible()
   await shoot(page, 'expert-ranking-failed')
 
-  await ranking.getByRole('button', { name: '重试' }).click()
+  await ranking.getByRole('button', { name: '加载失败，点击重试' }).click()
   const rows = ranking.locator('.expert-ranking__row')
   await expect(rows.first()).toBeVisible()
   const count = await rows.count()

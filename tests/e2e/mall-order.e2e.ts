@@ -18,7 +18,8 @@ const LCL = 8
 const AIR = 13
 
 const activePage = (page: Page, route: string) => page.locator(`section.jfd-page--active[data-route="${route}"]`)
-const row = (root: Locator, label: string) => root.getByRole('button', { name: label, exact: true })
+/** A row of the form, named by its label and then what it shows. */
+const row = (root: Locator, label: string) => root.getByRole('button', { name: new RegExp(`^${label}( |$)`) })
 
 /** A screenshot once the loading indicator, the toasts and the action sheets have gone. */
 async function shot(page: Page, name: string): Promise<void> {

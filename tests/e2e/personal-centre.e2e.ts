@@ -184,7 +184,7 @@ test('signed in, the user keeps his profile, orders, messages, customers and cou
   await shot(page, 'customers')
 
   const order = await openOver(page, '/pages/mall/fcl-order?id=1')
-  await order.getByRole('button', { name: '委托人', exact: true }).click()
+  await order.getByRole('button', { name: /^委托人/ }).click()
   const selector = active(page, 'pages/common/customer-selector')
   await expect(selector.getByRole('radio').filter({ hasText: company })).toContainText('周经理')
   await expectAccessible(page, 'customer selector')

@@ -14,7 +14,8 @@ const PALLET_FORM = 'pages/pallet/pallet-deploy'
 const FREIGHT_FORM = 'pages/freight/freight-deploy'
 
 const activePage = (page: Page, route: string) => page.locator(`section.jfd-page--active[data-route="${route}"]`)
-const row = (root: Locator, label: string) => root.getByRole('button', { name: label, exact: true })
+/** A row of the form, named by its label and then what it shows. */
+const row = (root: Locator, label: string) => root.getByRole('button', { name: new RegExp(`^${label}( |$)`) })
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' })
 
 /** A screenshot once the loading indicator, the toasts and the sheets have gone. */

@@ -68,7 +68,18 @@ function portShown(port: DeploySelections['startSeaPort'], tab: DeployTab): stri
 const measureShown = (value: unknown, unit: unknown): string => `${textOf(value)}${textOf(unit)}`
 
 /** The two ports as both bodies carry them: code, English and Chinese name, country. */
-function portFields({ startSeaPort: src, endSeaPort: dest }: DeploySelections) {
+type PortBody = {
+  srcCode: string
+  srcEnName: string
+  srcName: string
+  srcCountry: string
+  destCode: string
+  destName: string
+  destEnName: string
+  destCountry: string
+}
+
+function portFields({ startSeaPort: src, endSeaPort: dest }: DeploySelections): PortBody {
   return {
     srcCode: src.code,
     srcEnName: src.name,
@@ -79,6 +90,13 @@ function portFields({ startSeaPort: src, endSeaPort: dest }: DeploySelections) {
     destEnName: dest.name,
     destCountry: dest.countryName,
   }
+}
+
+/** The carrier as both bodies carry it: the company's id, code and name. */
+type CarrierBody = { carrierId: string; carrierCode: string; carrierName: string }
+
+function carrierFields({ shipCompany }: DeploySelections): CarrierBody {
+  return { carrierId: textOf(shipCompany.id), carrierCode: shipCompany.code, carrierName: shipCompany.name }
 }
 
 // ---- the cargo-lot form
@@ -117,44 +135,32 @@ export interface PalletFormState {
 }
 
 /** The `createPallet` body. A field whose source is absent stays undefined, so the JSON body leaves it out. */
-export type PalletBody = {
-  srcCode: string
-  srcEnName: string
-  srcName: string
-  srcCountry: string
-  destCode: string
-  destName: string
-  destEnName: string
-  destCountry: string
-  lineCode?: string
-  lineName?: string
-  lineId?: string | number
-  carrierId: string
-  carrierCode: string
-  carrierName: string
-  type: SaleType
-  deadline: string
-  transDate: string
-  remark: string
-  volumeUnit: string
-  volume: string
-  grossWeight: string
-  grossWeightUnit: string
-  cargoType: string
-  ctnSize: string
-}
+export type PalletBody = PortBody &
+  CarrierBody & {
+    lineCode?: string
+    lineName?: string
+    lineId?: string | number
+    type: SaleType
+    deadline: string
+    transDate: string
+    remark: string
+    volumeUnit: string
+    volume: string
+    grossWeight: string
+    grossWeightUnit: string
+    cargoType: string
+    ctnSize: string
+  }
 
 // the cargo lot's line is the destination port's own, passed on as the port record holds it
 export function palletBody(s: DeploySelections, form: PalletFormState): PalletBody {
-  const { endSeaPort: dest, shipCompany } = s
+  const { endSeaPort: dest } = s
   return {
     ...portFields(s),
     lineCode: dest.lineCode,
     lineName: dest.lineName,
     lineId: dest.lineId,
-    carrierId: textOf(shipCompany.id),
-    carrierCode: shipCompany.code,
-    carrierName: shipCompany.name,
+    ...carrierFields(s),
     type: tabType(form.tab),
     deadline: utcMidnight(form.date),
     transDate: utcMidnight(form.time),
@@ -213,41 +219,29 @@ export interface FreightFormState {
 }
 
 /** The `createFreight` body. */
-export type FreightBody = {
-  srcCode: string
-  srcEnName: string
-  srcName: string
-  srcCountry: string
-  destCode: string
-  destName: string
-  destEnName: string
-  destCountry: string
-  carrierId: string
-  carrierCode: string
-  carrierName: string
-  type: SaleType
-  deadline: string
-  remark: string
-  lightspot: string
-  lineId: string
-  lineCode: string
-  lineName: string
-  price: string
-  currencyCode: string
-  shipSchedule: string
-}
+export type FreightBody = PortBody &
+  CarrierBody & {
+    type: SaleType
+    deadline: string
+    remark: string
+    lightspot: string
+    lineId: string
+    lineCode: string
+    lineName: string
+    price: string
+    currencyCode: string
+    shipSchedule: string
+  }
 
 /** The schedule a post sends: the voyage typed on the air tab, the picked schedule on the sea tabs. */
 export const shipScheduleOf = (s: DeploySelections, form: FreightFormState): string =>
   isAir(form.tab) ? textOf(s.textInputValue.voyage) : form.schedule
 
 export function freightBody(s: DeploySelections, form: FreightFormState): FreightBody {
-  const { shipCompany, route, money } = s
+  const { route, money } = s
   return {
     ...portFields(s),
-    carrierId: textOf(shipCompany.id),
-    carrierCode: shipCompany.code,
-    carrierName: shipCompany.name,
+    ...carrierFields(s),
     type: tabType(form.tab),
     deadline: utcMidnight(form.date),
     remark: form.remark,

@@ -22,6 +22,21 @@ describe('LoadState', () => {
     expect(report).toHaveBeenCalledTimes(1)
   })
 
+  it('remembers that a read succeeded once, through a later failure', async () => {
+    const answers = [false, true, false]
+    const state = new LoadState(
+      async () => {
+        if (!answers.shift()) throw new Error('offline')
+      },
+      () => undefined,
+    )
+    await state.run()
+    expect([state.failed, state.everLoaded]).toEqual([true, false])
+    await state.run()
+    await state.run()
+    expect([state.failed, state.everLoaded]).toEqual([true, true])
+  })
+
   it('refuses a second read while one runs: two taps on the failure read once', async () => {
     let reads = 0
     let release = () => undefined as void

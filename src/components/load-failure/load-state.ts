@@ -6,6 +6,9 @@
  *   data() { return { read: new LoadState(() => this.loadOrder()) } }     // loadOrder rejects when the read fails
  *   created() { void this.read.run() }
  *   <load-failure v-if="read.failed" @retry="read.run()" />  <div v-else>…</div>
+ *
+ * A page that reads again at every show shows the failure only while nothing was ever read
+ * (`read.failed && !read.everLoaded`); what it read before stays on screen otherwise.
  */
 import { showToast } from '@/platform/feedback'
 import { handleBizError } from '@/utils/failure-report'
@@ -28,6 +31,9 @@ export type LoadPhase = 'idle' | 'loading' | 'loaded' | 'failed'
 
 export class LoadState {
   phase: LoadPhase = 'idle'
+
+  /** whether some read has succeeded: a page read again at every show keeps what it shows when a later read fails */
+  everLoaded = false
 
   private readonly read: () => Promise<void>
 
@@ -58,6 +64,7 @@ export class LoadState {
     try {
       await this.read()
       this.phase = 'loaded'
+      this.everLoaded = true
       return true
     } catch (failure) {
       this.phase = 'failed'

@@ -151,6 +151,16 @@ describe('a listing card', () => {
     expect(page.routes().slice(-1)).toEqual([opens ?? 'pages/mall/mall-index'])
   })
 
+  it('hands the upload page of a saved lot an id that is no plain number whole', async () => {
+    const page = await openCard(PalletItem, 'pallet', { ...LOT, id: '3&new=true #2', status: 1 })
+    await tapCard(page)
+    expect(
+      getCurrentPages()
+        .slice(-1)
+        .map((p) => [p.route, p.options]),
+    ).toEqual([['pages/pallet/pallet-upload', { id: '3&new=true #2' }]])
+  })
+
   it('shows the lot: type, title, deadline and owner with the counts', async () => {
     const page = await openCard(PalletItem, 'pallet', {
       ...LOT,

@@ -16,7 +16,7 @@ import {
 import { commit, openAs, topPage } from '@/test-utils/mall-order'
 import { navigateBack } from '@/platform/navigation'
 import { initialAppState } from '@/store'
-import { closePages, type PageUnderTest } from '@/test-utils/page'
+import { closePages, tapRow, type PageUnderTest } from '@/test-utils/page'
 import FreightDeploy from './freight-deploy.vue'
 
 afterEach(async () => {
@@ -41,7 +41,7 @@ async function tab(page: PageUnderTest, name: TabName): Promise<void> {
 }
 
 async function pickSchedule(page: PageUnderTest, cutOff: string, sailing: string): Promise<void> {
-  await page.tap('船期')
+  await tapRow(page, '船期')
   await page.idle()
   await turnWheels(cutOff, sailing)
   await page.tap('确认')
@@ -141,14 +141,14 @@ describe('the form', () => {
     const page = await openForm()
     await tab(page, name)
     await before(page)
-    await page.tap(row)
+    await tapRow(page, row)
     await page.idle()
     expect(topPage()).toEqual({ route, query })
   })
 
   it('picks a schedule on two linked wheels, each opening on 1 and 1, and a cancel changes nothing', async () => {
     const page = await openForm()
-    await page.tap('船期')
+    await tapRow(page, '船期')
     await page.idle()
     expect(wheelOptions()).toEqual([
       ['1', '2', '3', '4', '5', '6', '7'],
@@ -159,14 +159,14 @@ describe('the form', () => {
     await page.idle()
     expect(rowValue(page, '船期')).toBe('2/5')
 
-    await page.tap('船期')
+    await tapRow(page, '船期')
     await page.idle()
     expect(document.querySelector('.van-popup--bottom .van-picker')).not.toBeNull()
     await page.tap('确认')
     await page.idle()
     expect(rowValue(page, '船期')).toBe('1/1')
 
-    await page.tap('船期')
+    await tapRow(page, '船期')
     await turnWheels('4', '6')
     await page.tap('取消')
     await page.idle()

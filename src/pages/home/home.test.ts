@@ -5,10 +5,11 @@ import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { signedInHeaders } from '../../../mock-server/testing'
 import { offEvent, onEvent } from '@/platform/events'
-import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { isTabBarHidden, showTabBar } from '@/platform/pages'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
 import RegisterEnvelope from '@/components/home/register-envelope.vue'
+import { SOCIAL_SWITCH_TAB } from '@/components/social/switch-tab'
 import Home from './home.vue'
 
 const ROUTE = 'pages/home/home'
@@ -394,6 +395,7 @@ describe('the registration red envelope', () => {
     expect(page.routes().at(-1)).toBe(ROUTE)
     await advance(page, 1)
     expect(page.routes().at(-1)).toBe('pages/others/red-envelope-get')
+    expect(getCurrentPages().at(-1)!.options).toEqual({ cash: expect.stringMatching(/^\d+(\.\d+)?$/) })
     await advance(page, 500)
     expect(turning(page)).toBe(false)
   })
@@ -544,7 +546,7 @@ describe('the screen', () => {
   it('switches to the community tab and tells it the list 400 ms after asking', async () => {
     const heard: unknown[] = []
     const handler = (data: unknown) => heard.push(data)
-    onEvent('social-switch-tab', handler)
+    onEvent(SOCIAL_SWITCH_TAB, handler)
     try {
       const page = await openHome()
       await page.tap('运价大厅')
@@ -555,7 +557,7 @@ describe('the screen', () => {
       await advance(page, 1)
       expect(heard).toEqual([{ type: 'freight' }])
     } finally {
-      offEvent('social-switch-tab', handler)
+      offEvent(SOCIAL_SWITCH_TAB, handler)
     }
   })
 

@@ -7,7 +7,7 @@ import { textOf } from '@/test-utils/zavra'
 import { commit, demoCoupon, demoCustomer, openAs, photoChooser, rowText, SEED, topPage } from '@/test-utils/mall-order'
 import { LOAD_FAILED_TEXT } from '@/components/load-failure/load-state'
 import { ORDER_NOT_PLACED_TEXT, ORDER_PLACED_TEXT, ORDER_UNKNOWN_TEXT } from '@/components/mall-order/order-outcome'
-import { closePages, type PageUnderTest } from '@/test-utils/page'
+import { closePages, tapRow, type PageUnderTest } from '@/test-utils/page'
 import FclOrder from './fcl-order.vue'
 
 afterEach(async () => {
@@ -29,7 +29,7 @@ const submitButton = (page: PageUnderTest) => page.wrapper.find('.order-form__su
 
 /** Opens the box-count sheet and waits for it: its code comes with the first tap. */
 async function openBoxSheet(page: PageUnderTest): Promise<void> {
-  await page.tap('箱型箱量')
+  await tapRow(page, '箱型箱量')
   await page.idle()
 }
 
@@ -202,7 +202,7 @@ describe('the form', () => {
   ])('opens the %s', async (_name, row, before, route, query) => {
     const page = await openForm()
     await before(page)
-    await page.tap(row)
+    await tapRow(page, row)
     expect(topPage()).toEqual({ route, query: query(page.server) })
   })
 
@@ -494,14 +494,14 @@ describe('the booking note', () => {
     const server = createMockServer()
     const page = await openForm(SEED.fcl, server)
     const chooser = photoChooser()
-    await page.tap('上传托书')
+    await tapRow(page, '上传托书')
     await chooser.pick('booking.jpg')
     await page.idle()
     const uploaded = server.db.files.all().at(-1)!
     expect(rowText(page, '上传托书')).toBe('已上传')
 
     server.faults.set('POST', UPLOAD, { status: 500, body: {} })
-    await page.tap('上传托书')
+    await tapRow(page, '上传托书')
     await chooser.pick('second.jpg')
     await page.idle()
     expect(page.toasts).toEqual(['图片上传失败，请重试'])
@@ -530,7 +530,7 @@ describe('the booking note', () => {
     const page = await openForm(SEED.fcl, server)
     fault(server, page)
     const chooser = photoChooser()
-    await page.tap('上传托书')
+    await tapRow(page, '上传托书')
     await chooser.pick()
     await page.idle()
     expect(page.toasts).toEqual([toast])
@@ -541,7 +541,7 @@ describe('the booking note', () => {
     const page = await openForm()
     const chooser = photoChooser()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    await page.tap('上传托书')
+    await tapRow(page, '上传托书')
     await chooser.cancel()
     await page.idle()
     expect(log).toHaveBeenCalledWith('choose a image error')

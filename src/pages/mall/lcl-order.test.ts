@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { commit, demoCoupon, demoCustomer, openAs, rowText, SEED, topPage } from '@/test-utils/mall-order'
-import { closePages, type PageUnderTest } from '@/test-utils/page'
+import { closePages, tapRow, type PageUnderTest } from '@/test-utils/page'
 import LclOrder from './lcl-order.vue'
 
 afterEach(async () => {
@@ -19,7 +19,7 @@ function openForm(id: number = SEED.lcl, server: MockServer = createMockServer()
 
 /** Taps the entry of the action sheet that the row opens. */
 async function choose(page: PageUnderTest, row: string, entry: string): Promise<void> {
-  await page.tap(row)
+  await tapRow(page, row)
   await vi.waitFor(() => {
     if (!document.querySelector('.van-action-sheet__item')) throw new Error('no sheet')
   })
@@ -94,7 +94,7 @@ describe('the form', () => {
   ])('opens the %s', async (_name, row, before, route, query) => {
     const page = await openForm()
     await before(page)
-    await page.tap(row)
+    await tapRow(page, row)
     expect(topPage()).toEqual({ route, query })
   })
 
@@ -104,7 +104,7 @@ describe('the form', () => {
     await payMode(page)
     expect([rowText(page, '模式'), rowText(page, '付款方式')]).toEqual(['到付', '同行'])
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    await page.tap('模式')
+    await tapRow(page, '模式')
     await vi.waitFor(() => {
       if (!document.querySelector('.van-action-sheet__cancel')) throw new Error('no sheet')
     })

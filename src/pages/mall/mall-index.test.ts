@@ -8,6 +8,7 @@ import { serverWithProducts } from '@/test-utils/zavra-native'
 import { getCurrentPages } from '@/platform/navigation'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
 import SearchHeader from '@/components/search/search-header.vue'
+import App from '@/App.vue'
 import MallIndexPage from './mall-index.vue'
 
 const ROUTE = 'pages/mall/mall-index'
@@ -15,6 +16,8 @@ const FCLS = '/zavramall/api/zavra-ecs-flash-sale-fcls'
 const LCLS = '/zavramall/api/zavra-ecs-flash-sale-lcls'
 const AIRS = '/zavramall/api/zavra-ecs-flash-sale-airs'
 const PICTURES = { sale: '/mock/pictures/head-sale.png', fcl: '/mock/pictures/head-fcl.png' }
+const HEAD_DICT = '/zavrabase/api/sys-dicts/type/zavra-mall-pic-head'
+const launch = () => (App as unknown as { onLaunch(this: unknown): void }).onLaunch.call({})
 
 type IndexVM = { listHeight: number; tabIndex: number }
 
@@ -87,6 +90,23 @@ describe('the mall index', () => {
       expect(pagesAsked(page, FCLS)).toEqual(['0'])
     },
   )
+
+  it('shows the head picture when the launch writes the cache only after the page has read it', async () => {
+    const server = createMockServer()
+    server.faults.set('GET', HEAD_DICT, { delayMs: 2000 })
+    const page = await openPage<IndexVM>(MallIndexPage, ROUTE, {}, { server })
+    launch()
+    await vi.advanceTimersByTimeAsync(150)
+    await page.idle()
+    expect(headPicture(page).exists()).toBe(false)
+    expect(pagesAsked(page, FCLS)).toEqual(['0'])
+
+    await vi.advanceTimersByTimeAsync(2000)
+    await page.idle()
+    const sale = server.db.dicts.find((d) => d.type === 'zavra-mall-pic-head' && d.value === 'sale')!.label
+    expect(headPicture(page).attributes('src')).toBe(sale)
+    expect(pagesAsked(page, FCLS)).toEqual(['0'])
+  })
 
   it('loads each tab once: 整箱 to 空运 and back keeps the 整箱 rows and pages, and 空运 again asks nothing', async () => {
     const page = await openIndex(serverWithProducts(10))

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
 import { getCurrentPages } from '@/platform/navigation'
 import { closePages, openPage, store, type PageUnderTest } from '@/test-utils/page'
+import { setPicHeadCacheSync } from '@/utils/storage'
 import AirIndexPage from './air-index.vue'
 import FclIndexPage from './fcl-index.vue'
 import LclIndexPage from './lcl-index.vue'
@@ -61,6 +62,21 @@ describe('the mall page of one business type', () => {
       const top = getCurrentPages().slice(-1)[0]!
       expect(top.route).toBe(`pages/mall/${word}-detail`)
       expect(top.options.id).toMatch(/^\d+$/)
+    },
+  )
+
+  it.each(PAGES)(
+    '%s shows its head picture when the cache is written after the page has read it',
+    async (route, component, word) => {
+      const page = await openPage(component, route)
+      await vi.advanceTimersByTimeAsync(150)
+      await page.idle()
+      expect(picture(page)).toBeUndefined()
+
+      setPicHeadCacheSync(PICTURES)
+      await page.idle()
+      expect(picture(page)).toBe(PICTURES[word])
+      expect(page.requestsTo(LISTS[word])).toHaveLength(1)
     },
   )
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import { DEMO_USER, openAs } from '@/test-utils/mall-order'
 import { closePages, successToastOnScreen, type PageUnderTest } from '@/test-utils/page'
@@ -129,9 +129,31 @@ describe('a customer of the book', () => {
     expect(page.toasts).toEqual(['服务器内部错误'])
     expect(page.wrapper.find('input').exists()).toBe(false)
     server.faults.clear()
-    await page.tap('重新加载')
+    await page.tap('加载失败，点击重试')
     await page.idle()
     expect(page.field(PLACEHOLDERS.name).value).toBe(customer.name)
+  })
+
+  it('saves nothing while the read of the customer is on its way again after a failure', async () => {
+    vi.useFakeTimers()
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
+    const server = createMockServer()
+    const customer = own(server)[0]!
+    server.faults.set('GET', `${CUSTOMERS}/:id`, { status: 500, body: {} })
+    const page = await openForm({ id: String(customer.id) }, server)
+    server.faults.set('GET', `${CUSTOMERS}/:id`, { delayMs: 1000 })
+    await page.tap('加载失败，点击重试')
+    await fill(page, NEW_CUSTOMER)
+    await save(page)
+    expect(posts(page)).toEqual([])
+
+    await vi.advanceTimersByTimeAsync(1000)
+    await page.idle()
+    expect(page.field(PLACEHOLDERS.name).value).toBe(customer.name)
+    await save(page)
+    expect(posts(page)).toHaveLength(1)
   })
 
   it('deletes the customer after the dialog, and goes back', async () => {

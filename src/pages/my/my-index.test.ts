@@ -117,7 +117,7 @@ describe('signed in', () => {
     expect(page.wrapper.find('[role="alert"]').text()).toContain('加载失败')
     expect(page.wrapper.find('.my-index__counters').exists()).toBe(false)
     server.faults.clear()
-    await page.tap('重新加载')
+    await page.tap('加载失败，点击重试')
     await page.idle()
     expect(text(page, '.my-index__name')).toBe(server.db.users.get(DEMO_USER)!.name)
     expect(page.wrapper.findAll('.freight-item')).toHaveLength(2)

@@ -112,7 +112,7 @@ describe('the business tags', () => {
     expect(tags(page)).toHaveLength(0)
     expect(page.wrapper.find('[role="alert"]').exists()).toBe(true)
     server.faults.clear()
-    await page.tap('重新加载')
+    await page.tap('加载失败，点击重试')
     await page.idle()
     expect(marked(page)).toEqual(['海运整箱', '海运拼箱', '报关'])
   })

@@ -118,7 +118,7 @@ describe('the profile', () => {
     expect(page.toasts).toEqual(['服务器内部错误'])
     expect(page.wrapper.findAll('.profile-row')).toHaveLength(0)
     server.faults.clear()
-    await page.tap('重新加载')
+    await page.tap('加载失败，点击重试')
     await page.idle()
     expect(valueOf(page, '姓名')).toBe(server.db.users.get(DEMO_USER)!.name)
   })

@@ -112,18 +112,18 @@ describe('the expert ranking', () => {
     ['a server error', (server) => server.faults.set('GET', TOP, { status: 500 }), ['服务器内部错误']],
     ['no answer at all', (server) => server.faults.set('GET', TOP, { offline: true }), []],
   ])(
-    'after %s shows the failure, not an empty ranking, with only the HTTP client’s toasts; 重试 loads it',
+    'after %s shows the failure, not an empty ranking, with only the HTTP client’s toasts; a tap on it loads it',
     async (_name, fault, toasts) => {
       const server = createMockServer()
       fault(server)
       const page = await openRanking(server)
       expect(page.toasts).toEqual(toasts)
-      expect(page.wrapper.find('[role="alert"]').text()).toContain('排名加载失败')
+      expect(page.wrapper.find('[role="alert"]').text()).toContain('加载失败，点击重试')
       expect(rowsOf(page)).toEqual([])
       expect(page.wrapper.find('.expert-ranking__head').exists()).toBe(true)
 
       server.faults.clear()
-      await page.tap('重试')
+      await page.tap('加载失败，点击重试')
       await page.idle()
       expect(page.wrapper.find('[role="alert"]').exists()).toBe(false)
       expect(rowsOf(page).length).toBeGreaterThan(3)

@@ -15,7 +15,7 @@ import {
 import { commit, openAs, topPage } from '@/test-utils/mall-order'
 import { navigateBack } from '@/platform/navigation'
 import { initialAppState } from '@/store'
-import { closePages, type PageUnderTest } from '@/test-utils/page'
+import { closePages, tapRow, type PageUnderTest } from '@/test-utils/page'
 import PalletDeploy from './pallet-deploy.vue'
 
 afterEach(async () => {
@@ -126,7 +126,7 @@ describe('the form', () => {
     const page = await openForm()
     await tab(page, name)
     await commit(page, 'volume', { volume: '9', volumeUnit: 'CBM' })
-    await page.tap(row)
+    await tapRow(page, row)
     await page.idle()
     expect(topPage()).toEqual({ route, query })
   })
@@ -139,12 +139,12 @@ describe('the form', () => {
 
   it('picks a cargo type from its sheet, and a dismissed sheet changes nothing', async () => {
     const page = await openForm()
-    await page.tap('货物类型')
+    await tapRow(page, '货物类型')
     await page.idle()
     await page.tap('冷藏')
     await page.idle()
     expect(rowValue(page, '货物类型')).toBe('冷藏')
-    await page.tap('货物类型')
+    await tapRow(page, '货物类型')
     await page.idle()
     await page.tap('取消')
     await page.idle()
@@ -162,7 +162,7 @@ describe('the tabs and the reset', () => {
     await commit(page, 'sellingPoint', '热卖')
     await page.input('请填写', '易碎')
     await pickDay(page, '报价截止日期', `${new Date().getFullYear() + 1}-03-05`)
-    await page.tap('货物类型')
+    await tapRow(page, '货物类型')
     await page.idle()
     await page.tap('危险品')
     await page.idle()
@@ -358,7 +358,7 @@ describe(`the saved lot (${zone})`, () => {
   it('offers the days from today to the same day two years on, a 29 February ending on the 28th', async () => {
     vi.useFakeTimers({ now: new Date(2028, 1, 29, 10, 0), toFake: ['Date'] })
     const page = await openForm()
-    await page.tap('报价截止日期')
+    await tapRow(page, '报价截止日期')
     await page.idle()
     expect(wheelOptions()[0]).toEqual(['2028', '2029', '2030'])
     // it opens on the day the form holds, today
@@ -379,7 +379,7 @@ describe(`the saved lot (${zone})`, () => {
     onTestFinished(() => vi.doUnmock('@/components/listing-deploy/deploy-day-picker.vue'))
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const page = await openForm()
-    await page.tap('报价截止日期')
+    await tapRow(page, '报价截止日期')
     await page.idle()
     expect(errors).toHaveBeenCalledWith('code not loaded', expect.any(Error))
     expect(document.querySelector('.van-picker')).toBeNull()

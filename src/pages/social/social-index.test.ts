@@ -3,6 +3,7 @@ import { nextTick, type Component } from 'vue'
 import { createMockServer, type MockServer } from '../../../mock-server/app'
 import FreightList from '@/components/zavra-native/freight-list'
 import PalletList from '@/components/zavra-native/pallet-list'
+import { SOCIAL_SWITCH_TAB } from '@/components/social/switch-tab'
 import { serverWithListings } from '@/test-utils/zavra-native'
 import { emitEvent } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
@@ -12,7 +13,6 @@ import SocialIndexPage from './social-index.vue'
 const ROUTE = 'pages/social/social-index'
 const PALLETS = '/zavramall/api/zavra-pallets'
 const FREIGHTS = '/zavramall/api/zavra-freights'
-const CHANNEL = 'social-switch-tab'
 
 type SocialVM = { listHeight: number; tabIndex: number }
 
@@ -44,7 +44,7 @@ async function tapTab(page: PageUnderTest<SocialVM>, name: string): Promise<void
 }
 
 async function post(page: PageUnderTest<SocialVM>, message: unknown): Promise<void> {
-  emitEvent(CHANNEL, message)
+  emitEvent(SOCIAL_SWITCH_TAB, message)
   await page.idle()
 }
 

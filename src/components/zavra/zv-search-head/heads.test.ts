@@ -19,7 +19,7 @@ describe('search heads', () => {
     expect(textOf(page, '.biz-search')).toBe('海运整箱')
     expect(page.field('搜索').disabled).toBe(true)
     const before = page.routes()
-    await page.tap('搜索')
+    await page.tap('海运整箱 搜索')
     await page.idle()
     expect(page.routes()).toEqual(route ? [...before, route] : before)
   })
