@@ -59,7 +59,7 @@ export function ownerOfBaseSale(sale: Record<string, unknown>): OwnerCard {
   }
 }
 
-/** The owner card of a cargo lot or freight-rate post, from the owner fields the listing carries. */
+/** The card of a listing's owner or a quotation's author, from the user fields the record carries. */
 export function ownerOfListing(listing: Record<string, unknown>): OwnerCard {
   return {
     avatar: textOf(listing.userAvatar),
