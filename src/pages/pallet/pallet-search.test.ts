@@ -202,7 +202,7 @@ describe('the cargo-lot search', () => {
   })
 
   it.each<[string, number, number, number[]]>([
-    ['no rows: the end of the list asks nothing', 0, 2, [0]],
+    ['no rows: 暂无数据, and the end of the list asks nothing', 0, 2, [0]],
     ['exactly 8 rows: one page', 8, 2, [0]],
     ['9 rows: page 1 once, then nothing', 9, 3, [0, 1]],
   ])('%s', async (_name, count, ends, pages) => {
@@ -210,6 +210,7 @@ describe('the cargo-lot search', () => {
     for (let i = 0; i < ends; i++) await reachBottom(page)
     expect(queries(page).map((q) => Number(q.page))).toEqual(pages)
     expect(cards(page)).toHaveLength(count)
+    expect(page.wrapper.text().includes('暂无数据')).toBe(count === 0)
   })
 
   it('asks a failed next page again at the next end, keeping the rows shown', async () => {
