@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { listingDeployUrl, readListingDeployQuery } from '@/components/listing-deploy/listing-deploy-address'
+import { listingDetailUrl, readListingDetailQuery } from '@/components/listing-detail/listing-detail-address'
+import { readListingIndexQuery } from '@/components/listing-index/listing-index-address'
+import {
+  quotationFormUrl,
+  quotationListUrl,
+  readQuotationQuery,
+} from '@/components/listing-quotation/quotation-address'
 import { listingUploadUrl, readListingUploadQuery } from '@/components/listing-upload/listing-upload-address'
 import { bindUrl, readBindQuery } from '@/components/login/bind-address'
 import { myDeployParams, myDeployUrl, readMyDeployParams } from '@/components/my/my-deploy-address'
@@ -197,6 +204,41 @@ describe('every page address carries its values whole to the page that reads it'
       'pages/my/my-order-detail',
       readMyOrderDetailQuery,
       { orderId: TRICKY, orderType: 'D' },
+    ],
+    [
+      "a cargo lot's detail page",
+      listingDetailUrl('pallet', TRICKY),
+      'pages/pallet/pallet-detail',
+      readListingDetailQuery,
+      { id: TRICKY },
+    ],
+    [
+      "a freight-rate post's detail page",
+      listingDetailUrl('freight', 9),
+      'pages/freight/freight-detail',
+      readListingDetailQuery,
+      { id: '9' },
+    ],
+    [
+      'the quotation form of a lot',
+      quotationFormUrl(TRICKY),
+      'pages/pallet/pallet-quotation',
+      readQuotationQuery,
+      { id: TRICKY },
+    ],
+    [
+      "the owner's quotation list of a lot",
+      quotationListUrl(7),
+      'pages/pallet/pallet-quotation-list',
+      readQuotationQuery,
+      { id: '7' },
+    ],
+    [
+      'a listing index opened to load its list',
+      '/pages/pallet/pallet-index?autoInit=1',
+      'pages/pallet/pallet-index',
+      readListingIndexQuery,
+      { autoInit: true },
     ],
   ])('%s', (_name, url, route, read, expected) => {
     // a raw "#" would end the app's own address, which lives in the location's hash

@@ -4,7 +4,13 @@ import {
   SCHEDULE_TABLE,
   ctnSizeText,
   deployDayBounds,
+  freightHeadBar,
+  freightShareTitle,
   localDay,
+  palletHeadBar,
+  palletShareTitle,
+  quotationMarks,
+  quotationsFull,
   scheduleText,
   todayText,
   utcMidnight,
@@ -62,5 +68,36 @@ describe('the sailing schedule', () => {
 
   it('knows the four cargo types the server takes', () => {
     expect(CARGO_TYPES).toEqual(['普货', '危险品', '冷藏', '特种箱(框架/OT)'])
+  })
+})
+
+describe('the quotations of a lot', () => {
+  it.each<[string, unknown, boolean[], boolean]>([
+    ['none yet', 0, [false, false, false, false, false], false],
+    ['four: the fifth mark grey, one more taken', 4, [true, true, true, true, false], false],
+    ['five: full', 5, [true, true, true, true, true], true],
+    ['more than five from the server: full', 6, [true, true, true, true, true], true],
+    ['a count as text', '2', [true, true, false, false, false], false],
+    ['no count', undefined, [false, false, false, false, false], false],
+  ])('%s', (_name, count, marks, full) => {
+    expect(quotationMarks(count)).toEqual(marks)
+    expect(quotationsFull(count)).toBe(full)
+  })
+})
+
+describe('the share titles and head bars of the detail pages', () => {
+  const lot = { destCode: 'USLAX', destName: '洛杉矶', ctnSize: '20GPx1,40HQx2', ctnType: '整箱' }
+  const post = { lineCode: 'AEU1', lineName: '欧洲', carrierCode: 'MSK', lightspot: '降价,热卖', shipSchedule: '1/3' }
+
+  it.each<[string, string, string]>([
+    ['a lot: destination, a blank, boxes', palletShareTitle(lot), 'USLAX洛杉矶 20GPx1,40HQx2整箱'],
+    ['a lot without any of these fields: one blank', palletShareTitle({}), ' '],
+    ['a post: line, carrier, the whole sell-point text', freightShareTitle(post), 'AEU1欧洲 MSK 降价,热卖'],
+    ['a post without fields: two blanks', freightShareTitle({ lineName: null }), '  '],
+    ["a lot's bar", palletHeadBar(lot), 'USLAX 洛杉矶'],
+    ["a post's bar", freightHeadBar(post), 'MSK 1/3'],
+    ['a bar without fields', freightHeadBar({}), ' '],
+  ])('%s', (_name, text, expected) => {
+    expect(text).toBe(expected)
   })
 })

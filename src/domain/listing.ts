@@ -1,9 +1,11 @@
 /**
  * Cargo lots and freight-rate posts as their deploy forms build them: the box-size text, the cargo types, the
- * days a form offers and sends, the sailing schedule of a sea post, and the reward a publication may earn.
+ * days a form offers and sends, the sailing schedule of a sea post, and the reward a publication may earn; and as
+ * their detail pages show them: the quotations a lot takes, the share titles and the bar under the picture.
  */
 import dayjs from 'dayjs'
 import type { CashRecType } from '@/service/types'
+import { countOf, textOf } from './fields'
 
 /** A cargo lot ("pallet") or a freight-rate post ("freight"), as resources, pages and rewards name them. */
 export type ListingKind = 'pallet' | 'freight'
@@ -82,3 +84,28 @@ export const scheduleText = (cutOff: string, sailing: string): string => `${cutO
 
 /** The cash-record type of the reward for publishing each kind of listing. */
 export const PUBLISH_REWARD_TYPES: Readonly<Record<ListingKind, CashRecType>> = { pallet: 3, freight: 4 }
+
+/** A cargo lot takes quotations from at most five users. */
+export const MAX_QUOTATIONS = 5
+
+/** The person marks of a lot's quotation footer: mark k is lit once the lot has k quotations. */
+export const quotationMarks = (replierNum: unknown): boolean[] =>
+  Array.from({ length: MAX_QUOTATIONS }, (_, k) => countOf(replierNum) > k)
+
+/** A lot with five quotations (or more: the server's count) takes no further one. */
+export const quotationsFull = (replierNum: unknown): boolean => countOf(replierNum) >= MAX_QUOTATIONS
+
+type ListingFields = Readonly<Record<string, unknown>>
+
+/** "USLAX洛杉矶 20GPx1,40HQx2整箱": the destination, a blank, the boxes; the one blank for a lot without them. */
+export const palletShareTitle = (lot: ListingFields): string =>
+  `${textOf(lot.destCode)}${textOf(lot.destName)} ${textOf(lot.ctnSize)}${textOf(lot.ctnType)}`
+
+/** "AEU1欧洲 MSK 降价,热卖": the line, the carrier and the whole sell-point text, each after one blank. */
+export const freightShareTitle = (post: ListingFields): string =>
+  `${textOf(post.lineCode)}${textOf(post.lineName)} ${textOf(post.carrierCode)} ${textOf(post.lightspot)}`
+
+/** The bar under a detail page's picture: a lot's destination, a post's carrier and schedule. */
+export const palletHeadBar = (lot: ListingFields): string => `${textOf(lot.destCode)} ${textOf(lot.destName)}`
+export const freightHeadBar = (post: ListingFields): string =>
+  `${textOf(post.carrierCode)} ${textOf(post.shipSchedule)}`

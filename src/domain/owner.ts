@@ -1,5 +1,5 @@
 /** The owner of a product or a listing as the owner cards show it: the card's record, certification, QQ. */
-import { textOf } from './fields'
+import { countOf, textOf } from './fields'
 import type { FlashSale } from './flash-sale'
 
 /** The owner record that pages hand to the owner cards. */
@@ -57,4 +57,26 @@ export function ownerOfBaseSale(sale: Record<string, unknown>): OwnerCard {
     qq: textOf(sale.ownerQq),
     mobile: textOf(sale.ownerMobile),
   }
+}
+
+/** The card of a listing's owner or a quotation's author, from the user fields the record carries. */
+export function ownerOfListing(listing: Record<string, unknown>): OwnerCard {
+  return {
+    avatar: textOf(listing.userAvatar),
+    name: textOf(listing.userNickName),
+    compCertStatus: listing.userCompCertStatus as OwnerCard['compCertStatus'],
+    compName: textOf(listing.userCompName),
+    qq: textOf(listing.userQQ),
+    mobile: textOf(listing.userMobile),
+    stars: countOf(listing.stars),
+    views: countOf(listing.views),
+  }
+}
+
+const idText = (id: unknown): string => (typeof id === 'number' || typeof id === 'string' ? String(id).trim() : '')
+
+/** Whether the stored user published the listing: the ids compared as values (1 equals "1"); no user, no owner. */
+export function ownsListing(user: unknown, ownerId: unknown): boolean {
+  const userId = idText(typeof user === 'object' && user !== null ? (user as Record<string, unknown>).id : undefined)
+  return userId !== '' && userId === idText(ownerId)
 }

@@ -315,3 +315,9 @@ export function recordOf<T extends object>(response: ServerResponse<unknown>, wh
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BrokenAnswerError(what)
   return body as T
 }
+
+/** The body of a success answer as a list of rows; anything else rejects as a broken answer. */
+export function recordsOf<T>(response: ServerResponse<unknown>, what = 'a list'): T[] {
+  if (!Array.isArray(response.data)) throw new BrokenAnswerError(what)
+  return response.data as T[]
+}

@@ -2,6 +2,7 @@ import { FlashSaleService } from '@/service/FlashSaleService'
 import { fullTextPath } from '@/service/query'
 import { PAGE_SIZE } from '@/utils/paging'
 import { defineNativeList } from './native-list'
+import { FOLLOW_LISTS, followCall } from './own-lists'
 
 const AIRS = FlashSaleService.API_ECS_FLASH_SALE_AIRS
 
@@ -13,6 +14,7 @@ export default defineNativeList({
   calls: {
     [AIRS]: (services, dataModel, condModel) => services.FlashSaleService.searchFlashSaleAir(dataModel, condModel),
     [fullTextPath(AIRS)]: (services, dataModel) => services.FlashSaleService.searchFlashSaleAirFullText(dataModel),
+    [FOLLOW_LISTS.product]: followCall('5'),
   },
   dataModel: () => ({ sort: 'createdDate,desc', size: PAGE_SIZE, page: 0 }),
   condModel: () => ({}),

@@ -2,6 +2,7 @@ import { FlashSaleService } from '@/service/FlashSaleService'
 import { fullTextPath } from '@/service/query'
 import { PAGE_SIZE } from '@/utils/paging'
 import { defineNativeList } from './native-list'
+import { FOLLOW_LISTS, followCall } from './own-lists'
 
 const FCLS = FlashSaleService.API_ECS_FLASH_SALE_FCLS
 
@@ -13,6 +14,7 @@ export default defineNativeList({
   calls: {
     [FCLS]: (services, dataModel, condModel) => services.FlashSaleService.searchFlashSaleFcl(dataModel, condModel),
     [fullTextPath(FCLS)]: (services, dataModel) => services.FlashSaleService.searchFlashSaleFclFullText(dataModel),
+    [FOLLOW_LISTS.product]: followCall('5'),
   },
   dataModel: () => ({ sort: 'createdDate,desc', size: PAGE_SIZE, page: 0 }),
   condModel: () => ({}),

@@ -34,7 +34,7 @@ export const HEADER_UNITS = 90
 export type Model = Record<string, unknown>
 
 /** One page of a list through its resource client: the page's records, with the page index and size filled in. */
-type ListCall = (services: Services, dataModel: Model, condModel: Model) => Promise<PageAnswer>
+export type ListCall = (services: Services, dataModel: Model, condModel: Model) => Promise<PageAnswer>
 
 export interface NativeListKind {
   /** the component's name, e.g. FclList */

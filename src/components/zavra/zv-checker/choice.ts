@@ -23,7 +23,7 @@ export function indexOfValue(items: readonly ChoiceItem[], value: unknown, value
 
 /** Props, events and the tap of both widgets. */
 export const choiceProps = {
-  items: { type: Array as PropType<ChoiceItem[]>, default: () => [] },
+  items: { type: Array as PropType<readonly ChoiceItem[]>, default: () => [] },
   value: {
     type: [String, Number, Boolean, Object] as PropType<string | number | boolean | Record<string, unknown>>,
     default: undefined,
