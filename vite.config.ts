@@ -326,11 +326,66 @@ function planSharedChunks(graph: ModuleGraph): { plan: Map<string, string>; entr
       first!.bytes += g.bytes
     }
   }
+  mergeCycles(groups, graph)
   const plan = new Map<string, string>()
   ;[...groups]
     .sort((x, y) => y.bytes - x.bytes)
     .forEach((group, i) => group.modules.forEach((id) => plan.set(id, `shared-${i + 1}`)))
   return { plan, entry }
+}
+
+/**
+ * Merges the groups that import each other, directly or around a ring: two chunks that import each other run in
+ * an order where one of them reads the other's bindings before they are set.
+ */
+function mergeCycles(groups: Set<SharedGroup>, graph: ModuleGraph): void {
+  const groupOf = new Map<string, SharedGroup>()
+  for (const g of groups) for (const id of g.modules) groupOf.set(id, g)
+  const edges = new Map<SharedGroup, Set<SharedGroup>>()
+  for (const g of groups) {
+    const to = new Set<SharedGroup>()
+    for (const id of g.modules)
+      for (const dep of graph.info(id)?.importedIds ?? []) {
+        const h = groupOf.get(dep)
+        if (h && h !== g) to.add(h)
+      }
+    edges.set(g, to)
+  }
+  // Tarjan's strongly connected components over the groups' imports
+  const index = new Map<SharedGroup, number>()
+  const low = new Map<SharedGroup, number>()
+  const stack: SharedGroup[] = []
+  const onStack = new Set<SharedGroup>()
+  const rings: SharedGroup[][] = []
+  let next = 0
+  const visit = (g: SharedGroup) => {
+    index.set(g, next)
+    low.set(g, next++)
+    stack.push(g)
+    onStack.add(g)
+    for (const h of edges.get(g) ?? []) {
+      if (!index.has(h)) {
+        visit(h)
+        low.set(g, Math.min(low.get(g)!, low.get(h)!))
+      } else if (onStack.has(h)) low.set(g, Math.min(low.get(g)!, index.get(h)!))
+    }
+    if (low.get(g) !== index.get(g)) return
+    const ring: SharedGroup[] = []
+    for (let h = stack.pop()!; ; h = stack.pop()!) {
+      onStack.delete(h)
+      ring.push(h)
+      if (h === g) break
+    }
+    if (ring.length > 1) rings.push(ring)
+  }
+  for (const g of groups) if (!index.has(g)) visit(g)
+  for (const [first, ...rest] of rings)
+    for (const g of rest) {
+      groups.delete(g)
+      first!.users = new Set([...first!.users, ...g.users])
+      first!.modules.push(...g.modules)
+      first!.bytes += g.bytes
+    }
 }
 
 /** Puts the shared modules into the chunks `planSharedChunks` chose; what the entry loads stays in the entry. */
