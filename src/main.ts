@@ -1,15 +1,6 @@
 import type { App, Component } from 'vue'
 import AppComponent from './App.vue'
-import {
-  entryPagePath,
-  globalStyle,
-  nativeViewPages,
-  networkTimeout,
-  pageStyle,
-  tabBar,
-  webViewPages,
-} from './app.config'
-import { createPlaceholderPage } from './components/page-placeholder'
+import { entryPagePath, globalStyle, nativeViewPages, networkTimeout, tabBar, webViewPages } from './app.config'
 import { setUpDayjs } from './domain/fields'
 import { configureNetwork } from './platform/request'
 import { startApp } from './platform/shell'
@@ -35,13 +26,8 @@ const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 function loadPage(path: string): Promise<Component> {
   const load = pageModules[`./${path}.vue`]
-  if (load) return loadPageCode(path, load).then((m) => m.default)
-  const title =
-    pageStyle(path).navigationBarTitleText ||
-    tabBar.list.find((t) => t.pagePath === path)?.text ||
-    path.split('/').pop() ||
-    ''
-  return Promise.resolve(createPlaceholderPage(title))
+  if (!load) return Promise.reject(new Error(`no page ${path}`))
+  return loadPageCode(path, load).then((m) => m.default)
 }
 
 function installCommon(app: App): void {
